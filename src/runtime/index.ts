@@ -1,0 +1,37 @@
+import { appConfig } from '@/app.config'
+import { loadPage } from './pageLoader'
+import { PageStack } from './stack'
+import type { PageInfo } from './types'
+
+export { buildUrl, parseUrl } from './url'
+export { onLoad, onShow, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll } from './hooks'
+export { usePageContext, usePageContextOptional, type PageContext } from './pageContext'
+export { setTabBarBadge, removeTabBarBadge, onTabBarMidButtonTap } from './tabBar'
+export { onAppLaunch, onAppShow, onAppHide } from './appLife'
+export type { Query, PageInfo, RouteConfig } from './types'
+
+export const pageStack = new PageStack(appConfig, loadPage)
+
+export const navigateTo = (url: string): Promise<void> => pageStack.navigateTo(url)
+export const redirectTo = (url: string): Promise<void> => pageStack.redirectTo(url)
+export const reLaunch = (url: string): Promise<void> => pageStack.reLaunch(url)
+export const switchTab = (url: string): Promise<void> => pageStack.switchTab(url)
+export const navigateBack = (delta = 1): Promise<void> => pageStack.navigateBack(delta)
+export const getCurrentPages = (): PageInfo[] => pageStack.currentPages()
+
+/** Sets the navigation-bar title of the top page. */
+export function setNavigationBarTitle(title: string): void {
+  const top = pageStack.top
+  if (top) top.context.title.value = title
+}
+
+/** Stops the pull-down indicator of the top page. */
+export function stopPullDownRefresh(): void {
+  pageStack.top?.context.stopPullDownRefresh()
+}
+
+/** Scrolls the top page. */
+export function pageScrollTo(scrollTop: number): void {
+  const top = pageStack.top
+  if (top) document.querySelector(`[data-page-id="${top.context.id}"] .page-scroll`)?.scrollTo({ top: scrollTop, behavior: 'smooth' })
+}

@@ -1,0 +1,22 @@
+import { appConfig } from '@/app.config'
+import { emitAppHide, emitAppLaunch, emitAppShow } from './appLife'
+import { syncHistory } from './history'
+import { pageStack } from './index'
+import { parseUrl } from './url'
+
+/** The first page: the entry page, or the route named in the address hash (`#/pages/x/y?k=v`). */
+export function startUrl(hash: string): string {
+  const url = hash.replace(/^#\/?/, '')
+  return url && pageStack.hasRoute(parseUrl(url).route) ? url : appConfig.entry
+}
+
+export async function startRuntime(win: Window = window): Promise<void> {
+  const url = startUrl(win.location.hash)
+  await pageStack.reLaunch(url)
+  syncHistory(pageStack, win)
+  emitAppLaunch()
+  win.document.addEventListener('visibilitychange', () => {
+    if (win.document.visibilityState === 'visible') emitAppShow()
+    else emitAppHide()
+  })
+}

@@ -1,0 +1,38 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url'
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { postcssRpx } from './build/postcssRpx.ts'
+import { demoAssets } from './build/demoAssets.ts'
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const demo = !env.VITE_API_URL
+  return {
+    base: './',
+    plugins: [
+      vue(),
+      components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+      demoAssets(fileURLToPath(new URL('./mock/public', import.meta.url)), demo),
+    ],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+      },
+    },
+    css: { postcss: { plugins: [postcssRpx()] } },
+    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    server: { port: 5173 },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'build/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      server: { deps: { inline: ['vant'] } },
+      reporters: ['default', './build/countReporter.ts'],
+      restoreMocks: true,
+    },
+  }
+})
