@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { appConfig, PLACEHOLDER_ROUTES } from './app.config'
+import { pageFiles } from './runtime/pageLoader'
+
+describe('app configuration', () => {
+  const paths = appConfig.routes.map((route) => route.path)
+
+  it('lists 92 distinct routes with the entry page first', () => {
+    expect(paths).toHaveLength(92)
+    expect(new Set(paths).size).toBe(92)
+    expect(paths[0]).toBe(appConfig.entry)
+  })
+
+  it.each([
+    ['custom navigation', appConfig.routes.filter((r) => r.navigationStyle === 'custom').length, 9],
+    ['pull-down refresh', appConfig.routes.filter((r) => r.enablePullDownRefresh).length, 13],
+    ['reach-bottom at 100 px', appConfig.routes.filter((r) => r.onReachBottomDistance === 100).length, 13],
+    ['placeholder pages', PLACEHOLDER_ROUTES.size, 27],
+    ['tabs', appConfig.tabBar.list.length, 4],
+  ])('has the expected number of %s', (_, actual, expected) => {
+    expect(actual).toBe(expected)
+  })
+
+  it('names only known routes in its tab bar and placeholder list', () => {
+    for (const tab of appConfig.tabBar.list) expect(paths).toContain(tab.route)
+    for (const route of PLACEHOLDER_ROUTES) expect(paths).toContain(route)
+  })
+
+  it('has a route for every page file and no page file for a placeholder route', () => {
+    const routesOfFiles = pageFiles().map((file) => file.replace(/^\.\.\//, '').replace(/\.vue$/, ''))
+    for (const route of routesOfFiles) expect(paths).toContain(route)
+    for (const route of routesOfFiles) expect(PLACEHOLDER_ROUTES.has(route)).toBe(false)
+  })
+})
