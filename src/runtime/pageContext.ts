@@ -30,7 +30,6 @@ export class PageContext {
   readonly title: Ref<string>
   readonly refreshing = ref(false)
   readonly visible = ref(false)
-  scrollTop = 0
   private mounted = false
   private closed = false
   private hooks: { [K in HookName]: Array<HookFn<K>> } = {

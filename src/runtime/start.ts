@@ -1,4 +1,5 @@
 import { appConfig } from '@/app.config'
+import { isNativeShell, nativeShellEvents } from '@/platform/shell'
 import { emitAppHide, emitAppLaunch, emitAppShow } from './appLife'
 import { syncHistory } from './history'
 import { pageStack } from './index'
@@ -15,8 +16,18 @@ export async function startRuntime(win: Window = window): Promise<void> {
   await pageStack.reLaunch(url)
   syncHistory(pageStack, win)
   emitAppLaunch()
-  win.document.addEventListener('visibilitychange', () => {
-    if (win.document.visibilityState === 'visible') emitAppShow()
-    else emitAppHide()
-  })
+  if (isNativeShell()) await followShell(win)
+  else {
+    win.document.addEventListener('visibilitychange', () => {
+      if (win.document.visibilityState === 'visible') emitAppShow()
+      else emitAppHide()
+    })
+  }
+}
+
+async function followShell(win: Window): Promise<void> {
+  const shell = await nativeShellEvents()
+  shell.onActiveChange((active) => (active ? emitAppShow() : emitAppHide()))
+  // The phone's back closes the top page through history, like the browser's back button.
+  shell.onBack(() => (pageStack.pages.length > 1 ? win.history.back() : shell.exit()))
 }
