@@ -12,4 +12,6 @@ export const buildConfig = {
   cashierHost: env.VITE_CASHIER_HOST || '',
   tenantId: env.VITE_TENANT_ID || '1',
   imAppKey: env.VITE_IM_APP_KEY || '',
+  /** origin of the push service (`pushMsg`) */
+  pushUrl: env.VITE_PUSH_URL || '',
 } as const

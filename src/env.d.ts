@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_CASHIER_HOST?: string
   readonly VITE_TENANT_ID?: string
   readonly VITE_IM_APP_KEY?: string
+  readonly VITE_PUSH_URL?: string
 }
 
 interface ImportMeta {

@@ -1,0 +1,27 @@
+import { call, type OperationTable } from './operation'
+import type { ApiPage, ApiReply } from './reply'
+import type { BalanceRecord, Id, UserCollectionInfo } from './types'
+
+export const businessPaths = {
+  accountList: { method: 'get', path: '/web/wallet/accounts', token: true },
+  liste: { method: 'get', path: '/web/wallet/records', token: true },
+  myApply: { method: 'get', path: '/web/wallet/withdraw/pending', token: true },
+  h5RentalPay: { method: 'post', path: '/web/rental/pay', token: true },
+  addBackClue: { method: 'post', path: '/web/backClue/add', token: true },
+  jieshou: { method: 'post', path: '/web/backClue/quote/accept', token: true },
+  byIdForIM: { method: 'get', path: '/web/backClue/byIdForIM', token: true },
+} as const satisfies OperationTable
+
+/** Records that belong to the withdrawal, payment and recycling pages. */
+type Form = Record<string, unknown>
+
+export const businessApi = {
+  accountList: () => call<ApiReply<UserCollectionInfo[]>>(businessPaths.accountList),
+  liste: () => call<ApiPage<BalanceRecord>>(businessPaths.liste),
+  myApply: () => call<ApiReply<Form | null>>(businessPaths.myApply),
+  h5RentalPay: (payment: Form) => call<ApiReply>(businessPaths.h5RentalPay, { data: payment }),
+  addBackClue: (clue: Form) => call<ApiReply>(businessPaths.addBackClue, { data: clue }),
+  jieshou: (record: { supplyUserId: Id; id: Id; hxmessageId: string }) =>
+    call<ApiReply>(businessPaths.jieshou, { data: record }),
+  byIdForIM: (query: { id: Id }) => call<ApiReply<{ createId?: Id }>>(businessPaths.byIdForIM, { data: query }),
+}

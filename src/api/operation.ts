@@ -1,0 +1,51 @@
+import { Capacitor } from '@capacitor/core'
+import { request, type ClientSource, type HttpMethod, type RequestOptions } from './request'
+
+/**
+ * One server operation as its module's path table holds it. `path` may name parts filled in per
+ * call as `{name}`. `token`: sends the stored login token; `quiet`: no loading indicator;
+ * `noToken`: never sends a token, even a stored one.
+ */
+export interface OperationSpec {
+  method: HttpMethod | Uppercase<HttpMethod>
+  path: string
+  token?: boolean
+  quiet?: boolean
+  noToken?: boolean
+  timeout?: number
+}
+
+export type OperationTable = Record<string, OperationSpec>
+
+export interface CallOptions {
+  data?: object
+  /** values of the `{name}` parts of the path */
+  params?: Record<string, string | number>
+  /** a token given by the caller instead of the stored one */
+  token?: string
+  source?: ClientSource
+  inviteCode?: string
+  domain?: string
+}
+
+export function call<T>(spec: OperationSpec, options: CallOptions = {}): Promise<T> {
+  const { params, token, ...rest } = options
+  const requestOptions: RequestOptions = {
+    ...rest,
+    url: fillPath(spec.path, params),
+    method: spec.method,
+    token: token ?? (spec.token ? true : undefined),
+    isHideLoading: spec.quiet,
+    timeout: spec.timeout,
+  }
+  if (spec.noToken) requestOptions.headers = { isToken: false }
+  return request<T>(requestOptions)
+}
+
+// Path parts are encoded, so an id cannot reach another path.
+export function fillPath(path: string, params: Record<string, string | number> = {}): string {
+  return path.replace(/\{(\w+)\}/g, (_, name: string) => encodeURIComponent(String(params[name] ?? '')))
+}
+
+/** The client kind the server is told: 2 in the Android or iOS shell, else 1. */
+export const clientSource: ClientSource = ['android', 'ios'].includes(Capacitor.getPlatform()) ? 2 : 1

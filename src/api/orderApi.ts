@@ -1,0 +1,50 @@
+import { call, type OperationTable } from './operation'
+import type { ApiPage, ApiReply } from './reply'
+import type { Amount, Id, OrderInfo } from './types'
+
+export const orderPaths = {
+  sysTenantConfig: { method: 'get', path: '/web/tenantConfig/{key}' },
+  getOrderList: { method: 'get', path: '/web/order/list', token: true },
+  getOrderDetail: { method: 'get', path: '/web/order/detail', token: true },
+  cancelOrder: { method: 'post', path: '/web/order/cancel', token: true },
+  queryOrderInterval: { method: 'get', path: '/web/order/payState', token: true },
+  addSaleOrderNew: { method: 'post', path: '/web/order/add', token: true },
+  getOrderFinish: { method: 'get', path: '/web/order/finishList' },
+  finishCountYesterday: { method: 'get', path: '/web/order/finishCount' },
+  saveGoodsBrowse: { method: 'post', path: '/web/goods/browse', token: true },
+} as const satisfies OperationTable
+
+export interface OrderListQuery {
+  pageNum: number
+  pageSize: number
+  orderStatus?: number | string
+  dataType: 'buy'
+}
+
+export interface FinishedDeal {
+  platformAmount?: Amount
+  gameName?: string
+  des?: string
+}
+
+export type TenantConfigReply = ApiReply<{ configValue?: string | number | null } | null>
+
+export const orderApi = {
+  /** One tenant setting; read it through `readTenantConfig`. */
+  sysTenantConfig: (key: string) => call<TenantConfigReply>(orderPaths.sysTenantConfig, { params: { key } }),
+  getOrderList: (query: OrderListQuery) => call<ApiPage<OrderInfo>>(orderPaths.getOrderList, { data: query }),
+  getOrderDetail: (query: { id: Id; dataType: 'buy' }) =>
+    call<ApiReply<OrderInfo>>(orderPaths.getOrderDetail, { data: query }),
+  cancelOrder: (record: { id: Id; remark: string }) => call<ApiReply>(orderPaths.cancelOrder, { data: record }),
+  /** `data.order_status` 4 = paid */
+  queryOrderInterval: (query: { saleOrderId: Id }) =>
+    call<ApiReply<{ order_status?: number | string }>>(orderPaths.queryOrderInterval, { data: query }),
+  /** The order record belongs to the confirm-order page. */
+  addSaleOrderNew: (order: object) => call<ApiReply<{ id: Id }>>(orderPaths.addSaleOrderNew, { data: order }),
+  getOrderFinish: (query: { pageSize: number; pageNum: number }) =>
+    call<ApiPage<FinishedDeal>>(orderPaths.getOrderFinish, { data: query }),
+  finishCountYesterday: () =>
+    call<ApiReply<{ yesterdayCot?: number | string; cot?: number | string }>>(orderPaths.finishCountYesterday),
+  saveGoodsBrowse: (record: { source: 3; goodsId: Id; gameName?: string; gameId?: Id }) =>
+    call<ApiReply>(orderPaths.saveGoodsBrowse, { data: record }),
+}

@@ -1,0 +1,34 @@
+import { businessPaths } from './businessApi'
+import { commonPaths } from './commonApi'
+import { dictPaths } from './dictApi'
+import { imPaths } from './imApi'
+import type { OperationSpec } from './operation'
+import { orderPaths } from './orderApi'
+import { userPaths } from './userApi'
+import { utilPaths } from './utilApi'
+
+/** Every operation of the shared API modules, by module and name (for the demo server's contract check). */
+export const apiPaths = {
+  userApi: userPaths,
+  imApi: imPaths,
+  commonApi: commonPaths,
+  orderApi: orderPaths,
+  businessApi: businessPaths,
+  utilApi: utilPaths,
+  dictApi: dictPaths,
+} as const
+
+export interface OperationEntry extends OperationSpec {
+  module: keyof typeof apiPaths
+  name: string
+}
+
+export function listOperations(): OperationEntry[] {
+  return Object.entries(apiPaths).flatMap(([module, table]) =>
+    Object.entries(table as Record<string, OperationSpec>).map(([name, spec]) => ({
+      module: module as keyof typeof apiPaths,
+      name,
+      ...spec,
+    })),
+  )
+}

@@ -1,0 +1,5 @@
+import { createEventBus } from './eventBus'
+
+// The app-wide page event channel, apart from `eventBus`: the chat component hands messages to
+// the message list here. Event names: `PageEvent` in ./events.
+export const pageEvents = createEventBus()
