@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import {
+  LOGIN_PAGE_REMOVED_KEYS,
+  LOGOUT_REMOVED_KEYS,
+  readConversationList,
+  readKey,
+  removeKeys,
+  writeConversationList,
+  writeKey,
+  type ConversationList,
+} from './storageKeys'
+
+const conversation = (key: string): ConversationList => ({
+  [key]: { conversationKey: key, conversationType: 'singleChat', targetId: key, unreadMessageNum: 2 },
+})
+
+function signIn(name: string): void {
+  writeKey('token', `token-${name}`)
+  writeKey('userInfo', { userId: 1, hxusername: name })
+  writeKey('myUsername', name)
+  writeKey('hxLoginInfo', { hxusername: name, hxtoken: 't' })
+}
+
+describe('storage keys', () => {
+  it('reads back what was written, in the same form; a missing or broken value reads as undefined', () => {
+    writeKey('versionCode', 435)
+    writeKey('isShowBuyTip', 2)
+    expect(readKey('versionCode')).toBe(435)
+    expect(readKey('isShowBuyTip')).toBe(2)
+    expect(readKey('inviteCode')).toBeUndefined()
+    localStorage.setItem('userInfo', '{broken')
+    expect(readKey('userInfo')).toBeUndefined()
+  })
+
+  it.each([
+    ['opening the login page', LOGIN_PAGE_REMOVED_KEYS, ['token', 'userInfo', 'hxLoginInfo', 'myUsername']],
+    ['logout', LOGOUT_REMOVED_KEYS, ['token', 'userInfo']],
+  ])('%s removes only its keys', (_, keys, removed) => {
+    signIn('alice')
+    writeKey('inviteCode', 'INV')
+    writeKey('unreadMsgIds', ['m1'])
+    removeKeys(keys)
+    for (const key of ['token', 'userInfo', 'hxLoginInfo', 'myUsername'] as const) {
+      expect(readKey(key) === undefined, key).toBe(removed.includes(key))
+    }
+    expect(readKey('inviteCode')).toBe('INV')
+    expect(readKey('unreadMsgIds')).toEqual(['m1'])
+  })
+
+  it('keeps each messaging name its own conversation list across logout and another login', () => {
+    signIn('alice')
+    writeConversationList('alice', conversation('bob'))
+    removeKeys(LOGOUT_REMOVED_KEYS)
+    signIn('carol')
+    expect(readConversationList('carol')).toBeUndefined()
+    writeConversationList('carol', conversation('dave'))
+    expect(readConversationList('alice')).toEqual(conversation('bob'))
+    expect(localStorage.getItem('EASEIM_carol_conversationList')).toContain('dave')
+  })
+})
