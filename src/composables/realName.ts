@@ -1,0 +1,70 @@
+import { userApi } from '@/api/userApi'
+import type { UserInfo } from '@/api/types'
+import { navigateTo } from '@/runtime'
+import { modal } from '@/platform/ui'
+
+// The user's verification level as the server records it. The app only reads it: an empty,
+// missing or unreadable level counts as 0.
+
+export const RealStatus = {
+  none: 0,
+  /** "已实名": the trading actions are open */
+  realName: 2,
+  /** "已实人认证": the real-name form is locked from here on */
+  person: 3,
+  /** "已人脸认证" */
+  face: 4,
+  /** "已包赔认证" */
+  guarantee: 5,
+} as const
+
+const LABELS: Record<number, string> = {
+  [RealStatus.realName]: '已实名',
+  [RealStatus.person]: '已实人认证',
+  [RealStatus.face]: '已人脸认证',
+  [RealStatus.guarantee]: '已包赔认证',
+}
+
+export const REAL_NAME_PAGE = '/pages/mine/shiming?type=1'
+export const NOT_REAL_NAMED_TEXT = '您还未实名，请先进行实名认证！'
+
+/** The level as a number; compared loosely, so the text "2" is 2. */
+export function realStatusOf(user: Pick<UserInfo, 'realStatus'> | null | undefined): number {
+  const level = Number(user?.realStatus ?? 0)
+  return Number.isFinite(level) ? level : 0
+}
+
+/** The label of the settings page: "未实名" below level 2. */
+export function realStatusLabel(user: Pick<UserInfo, 'realStatus'> | null | undefined): string {
+  return LABELS[realStatusOf(user)] ?? '未实名'
+}
+
+export const isRealNamed = (user: Pick<UserInfo, 'realStatus'> | null | undefined): boolean =>
+  realStatusOf(user) >= RealStatus.realName
+
+/**
+ * Passes a user of level 2 or more. Otherwise asks for real-name verification and, once the
+ * notice is confirmed, opens the real-name page; the guarded action must not run.
+ */
+export function checkRealName(user: Pick<UserInfo, 'realStatus'> | null | undefined): boolean {
+  if (isRealNamed(user)) return true
+  void modal({ content: NOT_REAL_NAMED_TEXT, showCancel: false }).then(() => navigateTo(REAL_NAME_PAGE))
+  return false
+}
+
+/**
+ * The gate before buying, contacting customer service about a listing, withdrawing and selling:
+ * refreshes the user record and resolves true when the guarded action may run. A refresh that is
+ * refused or fails drops the action without a message.
+ */
+export async function realNameGate(): Promise<boolean> {
+  let user: UserInfo | undefined
+  try {
+    const reply = await userApi.getInfo()
+    if (Number(reply.code) !== 200) return false
+    user = reply.data
+  } catch {
+    return false
+  }
+  return checkRealName(user)
+}
