@@ -1,0 +1,39 @@
+// @vitest-environment jsdom
+// happy-dom mis-walks the trees DOMPurify cleans (it keeps <script>), so this runs in jsdom.
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import RichText from './RichText.vue'
+
+/** Mounts the component and waits until the cleaned text is drawn (DOMPurify loads on first use). */
+async function render(html: string, drawn: string) {
+  const wrapper = mount(RichText, { props: { html } })
+  await vi.waitFor(() => expect(wrapper.html()).toContain(drawn))
+  return wrapper
+}
+
+describe('RichText', () => {
+  it('keeps ordinary markup', async () => {
+    const wrapper = await render('<p>交易<b>须知</b></p><img src="https://img.example/a.png">', '须知')
+    expect(wrapper.find('b').text()).toBe('须知')
+    expect(wrapper.find('img').attributes('src')).toBe('https://img.example/a.png')
+  })
+
+  it.each([
+    ['<img src="x.png" onerror="window.hacked=1">', 'x.png', 'onerror'],
+    ['<p>说明</p><script>window.hacked=1</script>', '说明', '<script'],
+    ['<a href="javascript:alert(1)">点我</a>', '点我', 'javascript:'],
+    ['<p>说明</p><iframe src="https://evil.example"></iframe>', '说明', '<iframe'],
+  ])('removes the hostile part of %s', async (html, kept, hostile) => {
+    const wrapper = await render(html, kept)
+    expect(wrapper.html()).not.toContain(hostile)
+  })
+
+  it('shows the latest text when it changes, and nothing for none', async () => {
+    const wrapper = await render('<p>旧</p>', '旧')
+    await wrapper.setProps({ html: '<p>新</p>' })
+    await vi.waitFor(() => expect(wrapper.text()).toBe('新'))
+    await wrapper.setProps({ html: null })
+    await flushPromises()
+    expect(wrapper.text()).toBe('')
+  })
+})
