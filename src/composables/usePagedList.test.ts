@@ -1,0 +1,161 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, provide } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { ApiPage } from '@/api/reply'
+import { RequestError } from '@/api/transport'
+import { PAGE_CONTEXT, PageContext } from '@/runtime/pageContext'
+import type { RouteConfig } from '@/runtime/types'
+import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList'
+
+const ROUTE: RouteConfig = { path: 'pages/test/list', title: '', navigationStyle: 'default', enablePullDownRefresh: true, onReachBottomDistance: 100 }
+
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
+const pageOf = (list?: number[], code = 200): ApiPage<number> => ({ code, msg: code === 200 ? '查询成功' : '服务繁忙', rows: list })
+
+/** A promise the test settles by hand, to hold a reply back. */
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  let reject!: (error: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+/** The composable inside a page of its own, so its page hooks can be driven. */
+function setup(fetchPage: PagedListOptions<number>['fetchPage'], canRefresh?: () => boolean) {
+  const page = new PageContext(ROUTE, {}, false)
+  let paged!: PagedList<number>
+  const Child = defineComponent(() => {
+    paged = usePagedList({ fetchPage, canRefresh })
+    return () => h('div')
+  })
+  const wrapper = mount(
+    defineComponent(() => {
+      provide(PAGE_CONTEXT, page)
+      return () => h(Child)
+    }),
+  )
+  page.markMounted()
+  return { page, paged: () => paged, wrapper }
+}
+
+describe('usePagedList', () => {
+  it('pages by ten while full pages come, and stops at a short page without asking again', async () => {
+    const fetchPage = vi.fn(async (pageNum: number) => pageOf(pageNum === 1 ? rows(0, 10) : rows(10, 3)))
+    const { page, paged } = setup(fetchPage)
+    await paged().reload()
+    expect(paged().loadMore.value).toBe('loadmore')
+    page.run('reachBottom')
+    await flushPromises()
+    expect(paged().list.value).toEqual(rows(0, 13))
+    expect(paged().loadMore.value).toBe('nomore')
+    page.run('reachBottom')
+    await flushPromises()
+    expect(fetchPage.mock.calls).toEqual([
+      [1, 10],
+      [2, 10],
+    ])
+  })
+
+  it.each([
+    ['no rows at all', pageOf(undefined)],
+    ['an empty page', pageOf([])],
+  ])('ends the list on %s', async (_, reply) => {
+    const { paged } = setup(async () => reply)
+    await paged().reload()
+    expect(paged().list.value).toEqual([])
+    expect(paged().loadMore.value).toBe('nomore')
+  })
+
+  it('asks for one page at a time: reach-bottom while loading sends nothing', async () => {
+    const held = deferred<ApiPage<number>>()
+    const fetchPage = vi.fn(() => held.promise)
+    const { page, paged } = setup(fetchPage)
+    void paged().reload()
+    page.run('reachBottom')
+    expect(paged().loadMore.value).toBe('loading')
+    expect(fetchPage).toHaveBeenCalledTimes(1)
+    held.resolve(pageOf(rows(0, 10)))
+    await flushPromises()
+    expect(paged().list.value).toHaveLength(10)
+  })
+
+  it('drops the reply of a request that a reload replaced', async () => {
+    const first = deferred<ApiPage<number>>()
+    const second = deferred<ApiPage<number>>()
+    const fetchPage = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+    const { paged } = setup(fetchPage)
+    void paged().reload()
+    void paged().reload()
+    second.resolve(pageOf([100, 101]))
+    first.resolve(pageOf(rows(0, 10)))
+    await flushPromises()
+    expect(paged().list.value).toEqual([100, 101])
+    expect(paged().loadMore.value).toBe('nomore')
+  })
+
+  it.each([
+    ['a rejected request', () => Promise.reject(new RequestError('timeout')), '请求超时'],
+    ['another reply code', async () => pageOf(undefined, 500), '服务繁忙'],
+  ])('after %s goes back to loadmore, stops the pull-down and asks for the same page again', async (_, failing, message) => {
+    const fetchPage = vi.fn<PagedListOptions<number>['fetchPage']>(async () => pageOf(rows(0, 10)))
+    const { page, paged } = setup(fetchPage)
+    await paged().reload()
+    fetchPage.mockImplementationOnce(failing)
+    page.run('reachBottom')
+    await flushPromises()
+    expect(paged().loadMore.value).toBe('loadmore')
+    expect(document.body.textContent).toContain(message)
+
+    fetchPage.mockImplementationOnce(failing)
+    page.startPullDownRefresh()
+    expect(page.refreshing.value).toBe(true)
+    await flushPromises()
+    expect(page.refreshing.value).toBe(false)
+    expect(paged().list.value).toEqual([])
+
+    page.run('reachBottom')
+    await flushPromises()
+    expect(fetchPage.mock.calls.map(([pageNum]) => pageNum)).toEqual([1, 2, 1, 1])
+    expect(paged().list.value).toEqual(rows(0, 10))
+  })
+
+  it('reloads from page 1 on pull-down, unless the page says no', async () => {
+    let allowed = false
+    const fetchPage = vi.fn(async (pageNum: number) => pageOf(rows(pageNum * 10, 10)))
+    const { page, paged } = setup(fetchPage, () => allowed)
+    await paged().reload()
+    page.run('reachBottom')
+    await flushPromises()
+    page.startPullDownRefresh()
+    await flushPromises()
+    expect(page.refreshing.value).toBe(false)
+    expect(paged().list.value).toHaveLength(20)
+    expect(fetchPage).toHaveBeenCalledTimes(2)
+
+    allowed = true
+    page.startPullDownRefresh()
+    expect(paged().list.value).toEqual([])
+    await flushPromises()
+    expect(page.refreshing.value).toBe(false)
+    expect(paged().list.value).toEqual(rows(10, 10))
+    expect(fetchPage).toHaveBeenLastCalledWith(1, 10)
+  })
+
+  it('changes nothing once the page is closed', async () => {
+    const held = deferred<ApiPage<number>>()
+    const fetchPage = vi.fn(() => held.promise)
+    const { page, paged } = setup(fetchPage)
+    void paged().reload()
+    page.close()
+    held.resolve(pageOf(rows(0, 10)))
+    await flushPromises()
+    expect(paged().list.value).toEqual([])
+    expect(paged().loadMore.value).toBe('loading')
+    await paged().reload()
+    page.run('reachBottom')
+    expect(fetchPage).toHaveBeenCalledTimes(1)
+  })
+})
