@@ -74,8 +74,10 @@ export interface BlockModel {
   titColor?: string
   // chengjiao
   numColor?: string
-  zuori?: Flag
-  zongji?: Flag
+  /** yesterday's deal count to show instead of the server's, when set */
+  zuori?: number | string
+  /** total deal count to show instead of the server's, when set */
+  zongji?: number | string
   // goodsListBox
   titleBgImage?: string
   activeColor?: string

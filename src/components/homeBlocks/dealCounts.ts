@@ -1,0 +1,23 @@
+import { orderApi } from '@/api/orderApi'
+import { isFlagSet } from './model'
+
+export interface DealCounts {
+  yesterday: number | string
+  total: number | string
+}
+
+const countOf = (value: number | string | undefined): number | string => (value === undefined || value === '' ? 0 : value)
+
+/** Yesterday's and all deals as the server counts them; 0 for what it does not say or when it cannot be reached. */
+export async function loadDealCounts(): Promise<DealCounts> {
+  try {
+    const { data } = await orderApi.finishCountYesterday()
+    return { yesterday: countOf(data?.yesterdayCot), total: countOf(data?.cot) }
+  } catch {
+    return { yesterday: 0, total: 0 }
+  }
+}
+
+/** A count the tenant set in the block stands, exactly as written, in place of the server's. */
+export const shownCount = (fixed: unknown, counted: number | string): number | string =>
+  (typeof fixed === 'number' || typeof fixed === 'string') && isFlagSet(fixed) ? fixed : counted

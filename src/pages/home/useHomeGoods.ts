@@ -1,0 +1,49 @@
+import { computed, shallowRef } from 'vue'
+import { commonApi } from '@/api/commonApi'
+import { SUCCESS_CODE, type ApiPage } from '@/api/reply'
+import type { GameItem, GoodsInfo, SearchParams } from '@/api/types'
+import { usePagedList } from '@/composables/usePagedList'
+
+/** The game icon block shows this many games; the goods block's tabs show them all. */
+const ICON_GAMES = 9
+
+const NO_LISTINGS: ApiPage<GoodsInfo> = { code: SUCCESS_CODE, msg: '', rows: [] }
+
+/**
+ * The games and the listings of the chosen game, shared by every game and goods block of the page.
+ * Choosing a game reloads from page 1; a reply still on its way for the game chosen before is dropped.
+ */
+export function useHomeGoods() {
+  const allGameList = shallowRef<GameItem[]>([])
+  const gameList = computed(() => allGameList.value.slice(0, ICON_GAMES))
+  const activeGame = shallowRef<GameItem>()
+
+  const goods = usePagedList<GoodsInfo>({
+    fetchPage(pageNum, pageSize) {
+      const game = activeGame.value
+      // Without a game there is nothing to list, however far the page is scrolled.
+      if (!game) return Promise.resolve(NO_LISTINGS)
+      const search: SearchParams = { gameId: game.id, pageSize, pageNum, sortRank: '', createId: '' }
+      return commonApi.getList(search)
+    },
+  })
+
+  function chooseGame(game: GameItem): void {
+    activeGame.value = game
+    void goods.reload()
+  }
+
+  async function loadGames(): Promise<void> {
+    let games: GameItem[] = []
+    try {
+      const reply = await commonApi.getGames({ type: '' })
+      if (reply.code === SUCCESS_CODE && Array.isArray(reply.data)) games = reply.data
+    } catch {
+      // No games: the game and goods blocks stay empty and no listing is asked for.
+    }
+    allGameList.value = games
+    if (games[0]) chooseGame(games[0])
+  }
+
+  return { allGameList, gameList, activeGame, goodsList: goods.list, loadMore: goods.loadMore, loadGames, chooseGame }
+}
