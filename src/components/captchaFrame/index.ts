@@ -1,0 +1,2 @@
+export { default as CaptchaFrame } from './CaptchaFrame.vue'
+export { default as SmsSendControl } from './SmsSendControl.vue'
