@@ -1,0 +1,57 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { buildConfig } from '@/config'
+
+// Test replies for the mine pages: each test answers the operations it needs and reads what
+// the page sent. Only for tests.
+
+export interface SentRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+}
+
+type Method = 'get' | 'post' | 'put'
+type Answer = unknown | ((request: SentRequest) => unknown)
+
+export function useTestServer(): { sent: SentRequest[]; answer(method: Method, path: string, body: Answer): void; fail(method: Method, path: string): void } {
+  const sent: SentRequest[] = []
+  beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
+  // An operation a test does not answer is refused, as an unknown path would be.
+  beforeEach(() => server.use(http.all(`${buildConfig.apiUrl}/*`, () => HttpResponse.json({ code: 404, msg: '未应答' }))))
+  afterEach(() => {
+    server.resetHandlers()
+    sent.length = 0
+  })
+  afterAll(() => server.close())
+
+  async function record(request: Request): Promise<SentRequest> {
+    const url = new URL(request.url)
+    const body = request.method === 'GET' ? undefined : await request.json().catch(() => undefined)
+    const entry = { method: request.method, path: url.pathname.replace(new URL(buildConfig.apiUrl).pathname, ''), query: Object.fromEntries(url.searchParams), body }
+    sent.push(entry)
+    return entry
+  }
+
+  return {
+    sent,
+    answer(method, path, body) {
+      server.use(
+        http[method](buildConfig.apiUrl + path, async ({ request }) => {
+          const entry = await record(request)
+          return HttpResponse.json((typeof body === 'function' ? body(entry) : body) as object)
+        }),
+      )
+    },
+    fail(method, path) {
+      server.use(
+        http[method](buildConfig.apiUrl + path, async ({ request }) => {
+          await record(request)
+          return HttpResponse.error()
+        }),
+      )
+    },
+  }
+}
