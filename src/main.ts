@@ -1,14 +1,39 @@
-import { createApp } from 'vue'
+import { createApp, type ComponentPublicInstance } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { isDemo } from './config'
 import { startRuntime } from './runtime/start'
+import { apiUrl, arrayToObject, getQiniuKey, imgUrl, isWx, saveQrcode, setData } from './utils/pageMethods'
 import './styles/base.css'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    apiUrl: string
+    imgUrl: string
+    getQiniuKey: typeof getQiniuKey
+    setData(changes: Record<string, unknown>, done?: () => void): void
+    isWx: typeof isWx
+    arrayToObject: typeof arrayToObject
+    saveQrcode: typeof saveQrcode
+  }
+}
 
 async function main(): Promise<void> {
   // The demo server must be answering before the first request goes out.
   if (isDemo) await (await import('@mock/browser')).startDemoServer()
   const app = createApp(App)
+  Object.assign(app.config.globalProperties, {
+    apiUrl,
+    imgUrl,
+    getQiniuKey,
+    setData(this: ComponentPublicInstance, changes: Record<string, unknown>, done?: () => void) {
+      setData(this.$data, changes, done)
+    },
+    isWx,
+    arrayToObject,
+    saveQrcode,
+  })
+  // Vant's components register themselves where templates use them; its functions are imported.
   app.use(createPinia())
   app.mount('#app')
   await startRuntime()

@@ -1,0 +1,71 @@
+import { toast, hideLoading } from '@/platform/ui'
+import { useGlobalData } from '@/stores/globalData'
+import { useMsgStore, type ReceivedKind } from '@/stores/msgStore'
+import { AppEvent } from '@/utils/events'
+import { eventBus } from '@/utils/eventBus'
+import { fetchUserInfoWithLoginId } from './attributes'
+import { imClient } from './client'
+import { applyRecall, ownName, updateConversationList } from './intake'
+import { onGroupInvitation, onPresence } from './presence'
+import { onChannelReceipt, onReadReceipt, sendReadReceipt } from './receipts'
+import { playNewMessageRing } from './ring'
+import { scheduleAutoRelogin } from './session'
+import type { ImError, ImListeners, ImMessage } from './types'
+
+/** Error type of a closed connection; only the first error since launch re-logs in on it. */
+const CONNECTION_CLOSED_ERROR = '39'
+
+const nothing = (): void => undefined
+
+/** The app root's listeners on the messaging client, installed once at launch. */
+export function appListeners(): ImListeners {
+  return {
+    onOpened: () => void fetchUserInfoWithLoginId(),
+    onReconnecting: () => toast({ title: '重连中...', icon: 'success', duration: 2000 }),
+    onDisconnected: scheduleAutoRelogin,
+    onSocketConnected: () => toast({ title: 'socket连接成功', icon: 'success', duration: 2000 }),
+    onClosed: nothing,
+    onGroupInvitation,
+    onReadReceipt,
+    onChannelReceipt,
+    onPresence: (notice) => void onPresence(notice),
+    onRosterChange: nothing,
+    onCommandMessage: nothing,
+    onRecall: applyRecall,
+    onTextMessage: (message) => receive(message, 'text'),
+    onCustomMessage: (message) => receive(message, 'custom'),
+    onError,
+  }
+}
+
+export function installAppListeners(): void {
+  imClient().setListeners(appListeners())
+}
+
+export function receive(message: ImMessage, kind: ReceivedKind): void {
+  if (message.chatType === 'error') toast({ title: message.errorText ?? '', icon: 'success' })
+  else useMsgStore().receiveMsg(message, kind)
+  void updateConversationList(message)
+  sendReadReceipt(message)
+  if (message.from !== ownName()) playNewMessageRing()
+}
+
+export function onError(error: ImError): void {
+  const globalData = useGlobalData()
+  globalData.reloginNum += 1
+  const type = String(error.type)
+  if (globalData.reloginNum < 2 && type === CONNECTION_CLOSED_ERROR) scheduleAutoRelogin()
+  const { status } = imClient()
+  if (type === String(status.openError)) {
+    hideLoading()
+    eventBus.fire(AppEvent.passwordErr)
+  }
+  if (type === String(status.authError)) {
+    hideLoading()
+    eventBus.fire(AppEvent.tokenErr)
+  }
+  if (type === 'socket_error') {
+    toast({ title: '网络已断开', duration: 2000 })
+    eventBus.fire(AppEvent.sendMsgErr, error)
+  }
+}

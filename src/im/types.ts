@@ -1,0 +1,170 @@
+// What the app uses of the messaging service, in the service's own terms. Both clients (the
+// cloud SDK adapter and the local one) deliver and take these forms.
+
+/** "chat" one-to-one, "groupchat"/"groupChat" group; "error" carries an error text instead of content. */
+export type ChatKind = 'chat' | 'groupchat' | 'groupChat' | 'error'
+
+export type ChatType = 'singleChat' | 'groupChat'
+
+export interface ImMessage {
+  id: string
+  /** sender's messaging name */
+  from: string
+  /** recipient's messaging name, or the group id */
+  to: string
+  /** ms since the epoch */
+  time: number
+  chatType: ChatKind
+  /** "TEXT" or "CUSTOM"; other kinds are delivered as they come */
+  contentsType: string
+  /** text of a "TEXT" message */
+  msg?: string
+  /** kind of a "CUSTOM" message */
+  customEvent?: string
+  customExts?: Record<string, unknown>
+  ext?: Record<string, unknown>
+  /** text of a message of the chat kind "error" */
+  errorText?: string
+}
+
+/** A presence notice: contact requests and answers, group membership changes. */
+export interface ImPresence {
+  type: string
+  from: string
+  to?: string
+  /** group id of a group notice */
+  gid?: string
+  groupName?: string
+  status?: string
+  [field: string]: unknown
+}
+
+export interface ImGroupInvitation {
+  from: string
+  gid: string
+  groupName?: string
+  [field: string]: unknown
+}
+
+/** The other party has read the message `mid`. */
+export interface ImReadReceipt {
+  from: string
+  to: string
+  mid: string
+}
+
+/** The other party has read the whole conversation. */
+export interface ImChannelReceipt {
+  from: string
+  to: string
+  chatType: ChatType
+}
+
+export interface ImRecall {
+  /** id of the recalled message */
+  mid: string
+  from: string
+  to: string
+}
+
+export interface ImError {
+  /** the client's status code, or a text such as "socket_error" */
+  type: number | string
+  message?: string
+  data?: unknown
+}
+
+/** The 15 kinds of notice the client delivers; each is installed once, at launch. */
+export interface ImListeners {
+  onOpened(): void
+  onReconnecting(): void
+  onDisconnected(): void
+  onSocketConnected(): void
+  onClosed(): void
+  onGroupInvitation(invitation: ImGroupInvitation): void
+  onReadReceipt(receipt: ImReadReceipt): void
+  onChannelReceipt(receipt: ImChannelReceipt): void
+  onPresence(notice: ImPresence): void
+  onRosterChange(): void
+  onCommandMessage(message: ImMessage): void
+  onRecall(notice: ImRecall): void
+  onTextMessage(message: ImMessage): void
+  onCustomMessage(message: ImMessage): void
+  onError(error: ImError): void
+}
+
+export type OutgoingMessage =
+  /** `id`: a new unique id; `mid`: the message that was read */
+  | { type: 'read'; id: string; mid: string; to: string; chatType: 'singleChat' }
+  | { type: 'channel'; id: string; to: string; chatType: ChatType }
+  | { type: 'txt'; id: string; to: string; chatType: ChatType; msg: string; ext?: Record<string, unknown> }
+  | {
+      type: 'custom'
+      id: string
+      to: string
+      chatType: ChatType
+      customEvent: string
+      customExts: Record<string, unknown>
+      ext?: Record<string, unknown>
+    }
+
+export interface SendResult {
+  localMsgId: string
+  serverMsgId: string
+}
+
+/** Messaging attributes of a user; the app reads `nickname` and `avatarurl`. */
+export interface UserAttributes {
+  nickname?: string
+  avatarurl?: string
+  [field: string]: unknown
+}
+
+export interface ImContact {
+  name: string
+  /** "both" for mutual contacts */
+  subscription: string
+}
+
+export interface ImGroup {
+  groupId: string
+  groupName: string
+}
+
+export interface ReportForm {
+  reportType: string
+  reportReason: string
+  messageId: string
+}
+
+export interface OpenOptions {
+  user: string
+  accessToken: string
+}
+
+export interface ImClient {
+  /** Resolves when the connection is open; rejects when the service refuses it. */
+  open(options: OpenOptions): Promise<void>
+  close(): void
+  isOpened(): boolean
+  /** messaging name of the open connection, or "" */
+  readonly user: string
+  /** status codes the app tells apart in `onError` */
+  readonly status: { openError: number; authError: number }
+  setListeners(listeners: ImListeners): void
+  getUniqueId(): string
+  send(message: OutgoingMessage): Promise<SendResult>
+  recallMessage(options: { mid: string; to: string; chatType: ChatType }): Promise<void>
+  reportMessage(form: ReportForm): Promise<void>
+  /** at most 99 names a call */
+  fetchUserInfoById(names: string[]): Promise<Record<string, UserAttributes>>
+  updateOwnUserInfo(attributes: UserAttributes): Promise<void>
+  getContacts(): Promise<ImContact[]>
+  acceptContactInvite(name: string): Promise<void>
+  declineContactInvite(name: string): Promise<void>
+  getJoinedGroups(): Promise<ImGroup[]>
+  leaveGroup(groupId: string): Promise<void>
+}
+
+/** Most names one attribute lookup takes. */
+export const ATTRIBUTE_BATCH_SIZE = 99

@@ -1,0 +1,21 @@
+import { Capacitor } from '@capacitor/core'
+
+interface BadgingNavigator {
+  setAppBadge?: (count?: number) => Promise<void>
+  clearAppBadge?: () => Promise<void>
+}
+
+/** Sets the number on the app icon; 0 clears it. Where the platform has no icon badge nothing happens. */
+export async function setAppBadge(count: number): Promise<void> {
+  try {
+    if (Capacitor.isNativePlatform()) {
+      const { Badge } = await import('@capawesome/capacitor-badge')
+      await (count > 0 ? Badge.set({ count }) : Badge.clear())
+      return
+    }
+    const nav = navigator as BadgingNavigator
+    await (count > 0 ? nav.setAppBadge?.(count) : nav.clearAppBadge?.())
+  } catch {
+    // an icon badge is a hint; a platform that refuses it changes nothing else
+  }
+}
