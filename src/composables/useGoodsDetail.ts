@@ -1,0 +1,310 @@
+import { inject, provide, reactive, type InjectionKey, type Ref } from 'vue'
+import { commonApi } from '@/api/commonApi'
+import { orderApi } from '@/api/orderApi'
+import { SUCCESS_CODE, type ApiReply } from '@/api/reply'
+import { readTenantConfig } from '@/api/tenantConfig'
+import type { GameAttrTemplate, GoodsInfo, QQGroup, TenantInfo, UserInfo } from '@/api/types'
+import { userApi } from '@/api/userApi'
+import type { ShareOption, ShareSheetHandle } from '@/components/myComponents/share/shareOption'
+import type { GameDicts } from '@/components/goodsDetail/attrRows'
+import { checkRealName, realNameGate } from '@/composables/realName'
+import { requestFailureText } from '@/composables/requestFailure'
+import { requireLogin } from '@/composables/useLoginCheck'
+import { copyText } from '@/platform/clipboard'
+import { readKey, writeKey } from '@/platform/storageKeys'
+import { toast } from '@/platform/ui'
+import { buildUrl, navigateTo, onLoad, onPageScroll, onUnload, pageScrollTo, usePageContext } from '@/runtime'
+import { useGlobalData } from '@/stores/globalData'
+import { createListenerGroup } from '@/utils/eventBus'
+import { AppEvent } from '@/utils/events'
+import { buildTempOrderGoods, buildViewingGoods, cutText } from '@/utils/goodsHandover'
+import { NoticeType } from '@/utils/noticeTypes'
+
+// The account-detail page's data and actions. The trial pages run the same unit with their own
+// options, so nothing here knows which page it serves. The page that calls it provides it to the
+// body pieces of components/goodsDetail, however many copies of the body it shows.
+
+export interface GoodsDetailOptions {
+  /**
+   * When a verified buyer is asked to consult customer service before ordering:
+   * "tenant" when the tenant's "zixunTishi" says so (the detail page), "always" (trial pages).
+   */
+  consultFirst: 'tenant' | 'always'
+  /** The page's share sheet; a page without one shares nothing. */
+  shareSheet?: Ref<ShareSheetHandle | undefined>
+}
+
+/** Labels of the states a listing that cannot be bought shows in place of the bottom bar. */
+export const saleStateMap: Readonly<Record<number, string>> = { 0: '待审核', 1: '未出售', 2: '交易中', 3: '已出售', 4: '已下架' }
+
+export const ON_SALE = 1
+/** The scroll offset from which the back-to-top button shows. */
+export const BACK_TOP_OFFSET = 1000
+/** `isShowBuyTip` value that skips the consult-first popup. */
+const SKIP_BUY_TIP = 2
+const SHARE_SUMMARY_LENGTH = 80
+
+/** Tabs of the details box: 1 screenshots, 2 attributes, 4 trade notice, 3 chat groups. */
+export type DetailTab = 1 | 2 | 3 | 4
+
+export interface GoodsDetailState {
+  id: string
+  detail: GoodsInfo | null
+  gameDicts: GameDicts | null
+  attrs: GameAttrTemplate[]
+  qqGroup: QQGroup[]
+  jiaoyixuzhi: string
+  showOrderBtn: boolean
+  /** the tenant asks buyers to consult customer service first */
+  isZixunTishi: boolean
+  /** the consult-first popup is open */
+  shows: boolean
+  /** "下次不再提醒" is ticked */
+  checkboxValue1: boolean
+  btnActived: DetailTab
+  /** the page's scroll offset */
+  higth: number
+  imgs: string[]
+  previewIndex: number
+  previewShow: boolean
+  theme: number
+  themeColor: string
+  tenantInfo: TenantInfo
+}
+
+/** What the page and its body pieces use: the state and the actions of the controls. */
+export interface GoodsDetail {
+  state: GoodsDetailState
+  /** favourite toggle */
+  shoucang(): Promise<void>
+  /** "立即下单": the gates, then the consult-first popup or the hand-over */
+  buyNow(): Promise<void>
+  /** hands the listing to the confirm-order page */
+  buyOrder(): void
+  /** hands the goods card to customer service and opens the customer-service list */
+  contactKefu(): Promise<void>
+  shareGoods(): void
+  preview(index: number, pictures: Array<{ url: string }>): void
+  copyTxt(text: string): Promise<void>
+  GoToTop(): void
+}
+
+const GOODS_DETAIL: InjectionKey<GoodsDetail> = Symbol('goodsDetail')
+
+/** The listing unit of the page around the calling component (the body pieces read it). */
+export function useGoodsDetailContext(): GoodsDetail {
+  const goods = inject(GOODS_DETAIL, null)
+  if (!goods) throw new Error('useGoodsDetailContext() called outside a page that runs useGoodsDetail()')
+  return goods
+}
+
+const isOk = (reply: ApiReply): boolean => Number(reply.code) === SUCCESS_CODE
+const listOf = <T>(reply: T[] | ApiReply): T[] => (Array.isArray(reply) ? reply : [])
+
+/** The first host of the tenant's `domain`, which may list several joined by ",". */
+export function shareHost(tenant: TenantInfo): string {
+  return (tenant.domain ?? '').split(',')[0] ?? ''
+}
+
+export function buildShareOption(goods: GoodsInfo, tenant: TenantInfo): ShareOption {
+  const zone = goods.gameType === 1 ? [goods.groupName, goods.serverName] : [goods.systemName, goods.carrierName]
+  return {
+    link: `http://${shareHost(tenant)}${buildUrl('/pages/detail/index', { id: goods.id })}`,
+    title: [goods.gameName, ...zone].filter(Boolean).join(''),
+    summary: cutText(goods.des, SHARE_SUMMARY_LENGTH),
+    imageUrl: goods.titleImg,
+    price: goods.newPrice,
+    goodsId: goods.id,
+  }
+}
+
+export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
+  const page = usePageContext()
+  const globalData = useGlobalData()
+  const listeners = createListenerGroup()
+
+  const state = reactive<GoodsDetailState>({
+    id: '',
+    detail: null,
+    gameDicts: null,
+    attrs: [],
+    qqGroup: [],
+    jiaoyixuzhi: '',
+    showOrderBtn: false,
+    isZixunTishi: false,
+    shows: false,
+    checkboxValue1: false,
+    btnActived: 1,
+    higth: 0,
+    imgs: [],
+    previewIndex: 0,
+    previewShow: false,
+    theme: globalData.theme,
+    themeColor: globalData.themeColor,
+    tenantInfo: globalData.tenantInfo,
+  })
+
+  // A reply that arrives after the page closed must neither change it nor open another page.
+  const alive = (): boolean => !page.isClosed
+
+  function takeTheme(): void {
+    state.theme = globalData.theme
+    state.themeColor = globalData.themeColor
+    state.tenantInfo = globalData.tenantInfo
+  }
+
+  /** Where the login page brings the user back to: this page as it was opened. */
+  const loginRedirect = (): string => buildUrl(`/${page.route}`, page.query)
+
+  async function getQQGroup(): Promise<void> {
+    try {
+      const groups = listOf(await commonApi.getQQGroup())
+      if (alive()) state.qqGroup = groups
+    } catch {
+      // No groups: the pane says so.
+    }
+  }
+
+  async function getList(): Promise<void> {
+    let data: GoodsInfo | undefined
+    try {
+      data = (await commonApi.getDetail({ id: state.id, dataType: 1 })).data
+    } catch {
+      return
+    }
+    if (!alive() || typeof data !== 'object' || data === null) return
+    state.detail = structuredClone(data)
+    state.gameDicts = data.gameAttributes ?? null
+    state.attrs = data.gameAttrTemplates ?? []
+    orderApi.saveGoodsBrowse({ source: 3, goodsId: state.id, gameName: data.gameName, gameId: data.gameId }).catch(() => {})
+  }
+
+  async function getPeizhi(): Promise<void> {
+    const payOnline = await readTenantConfig('payOnline2')
+    if (alive()) state.showOrderBtn = payOnline.weixin || payOnline.zhifubao
+  }
+
+  async function getZixunPeizhi(): Promise<void> {
+    state.isZixunTishi = false
+    const consult = await readTenantConfig('zixunTishi')
+    if (alive()) state.isZixunTishi = consult
+  }
+
+  async function getJYXZ(): Promise<void> {
+    state.jiaoyixuzhi = ''
+    try {
+      const [first] = listOf(await commonApi.gonggaoDetails({ noticeType: NoticeType.tradeNotice }))
+      if (alive() && first) state.jiaoyixuzhi = first.noticeContent ?? ''
+    } catch {
+      // No trade notice: the pane says so.
+    }
+  }
+
+  function saveLiulan(): void {
+    commonApi.saveLiulan({ source: 3, page: '详情页' }).catch(() => {})
+  }
+
+  /** The fresh profile, or false on another code or a failed request. */
+  async function getUserInfo(): Promise<UserInfo | false> {
+    try {
+      const reply = await userApi.getInfo()
+      return isOk(reply) && reply.data ? reply.data : false
+    } catch {
+      return false
+    }
+  }
+
+  async function shoucang(): Promise<void> {
+    if (!requireLogin({ redirect: loginRedirect() })) return
+    const user = await getUserInfo()
+    const goods = state.detail
+    if (!user || !goods || !alive()) return
+    const wasCollected = Number(goods.isCollect) === 1
+    const mark = wasCollected ? 0 : 1
+    goods.isCollect = mark
+    const record = { accountId: goods.id, createId: user.userId }
+    let reply: ApiReply
+    try {
+      reply = await (wasCollected ? userApi.removeCollct(record) : userApi.addCollect(record))
+    } catch (error) {
+      reply = { code: 0, msg: requestFailureText(error) }
+    }
+    if (!alive()) return
+    if (isOk(reply)) {
+      toast(wasCollected ? '已取消收藏' : '收藏成功')
+      return
+    }
+    // Put the mark back unless a later tap has changed it since.
+    if (goods.isCollect === mark) goods.isCollect = wasCollected ? 1 : 0
+    toast(reply.msg || '操作失败，请稍后重试')
+  }
+
+  async function buyNow(): Promise<void> {
+    if (!requireLogin({ redirect: loginRedirect() })) return
+    if (!(await realNameGate()) || !alive()) return
+    const consultFirst = options.consultFirst === 'always' || state.isZixunTishi
+    if (consultFirst && readKey('isShowBuyTip') !== SKIP_BUY_TIP) state.shows = true
+    else buyOrder()
+  }
+
+  function buyOrder(): void {
+    const goods = state.detail
+    if (!goods) return
+    state.shows = false
+    writeKey('isShowBuyTip', state.checkboxValue1 ? SKIP_BUY_TIP : 1)
+    writeKey('tempOrderGoods', buildTempOrderGoods(goods))
+    void navigateTo('/pages/order/sureOrder')
+  }
+
+  async function contactKefu(): Promise<void> {
+    const goods = state.detail
+    if (!goods) return
+    writeKey('viewingGoods', buildViewingGoods(goods))
+    if (!requireLogin({ redirect: loginRedirect() })) return
+    const user = await getUserInfo()
+    if (!user || !alive()) return
+    if (String(readKey('goodsToKefu') ?? '') !== String(goods.id)) writeKey('goodsToKefu', goods.id)
+    if (!checkRealName(user)) return
+    void navigateTo(buildUrl('/pages/contact/kefuList', { type: 1, gameId: goods.gameId, gameName: goods.gameName }))
+  }
+
+  function shareGoods(): void {
+    takeTheme()
+    const goods = state.detail
+    if (goods) options.shareSheet?.value?.openShare(buildShareOption(goods, state.tenantInfo))
+  }
+
+  function preview(index: number, pictures: Array<{ url: string }>): void {
+    state.imgs = pictures.map((picture) => picture.url)
+    state.previewIndex = index
+    state.previewShow = true
+  }
+
+  async function copyTxt(text: string): Promise<void> {
+    if (await copyText(text)) toast({ title: '已复制到剪切板', duration: 1500 })
+  }
+
+  function GoToTop(): void {
+    pageScrollTo(0)
+  }
+
+  onLoad((query) => {
+    takeTheme()
+    listeners.on(AppEvent.themeChange, takeTheme)
+    void getQQGroup()
+    state.id = query.id ?? ''
+    void getList()
+    void getPeizhi()
+    void getJYXZ()
+    saveLiulan()
+    if (options.consultFirst === 'tenant') void getZixunPeizhi()
+  })
+  onPageScroll(({ scrollTop }) => {
+    state.higth = scrollTop
+  })
+  onUnload(() => listeners.offAll())
+
+  const goods: GoodsDetail = { state, shoucang, buyNow, buyOrder, contactKefu, shareGoods, preview, copyTxt, GoToTop }
+  provide(GOODS_DETAIL, goods)
+  return goods
+}

@@ -1,0 +1,307 @@
+// @vitest-environment jsdom
+// jsdom: the description goes through DOMPurify, which happy-dom does not run faithfully.
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { closeDialog, closeToast } from 'vant'
+import { server } from '@mock/node'
+import type { GoodsInfo } from '@/api/types'
+import { buildConfig } from '@/config'
+import { readKey, writeKey } from '@/platform/storageKeys'
+import { getCurrentPages } from '@/runtime'
+import { mountPage, type MountedPage } from '@/test/mountPage'
+
+const api = (path: string): string => `${buildConfig.apiUrl}${path}`
+
+const listing = (fields: Partial<GoodsInfo> = {}): GoodsInfo => ({
+  id: 1001,
+  title: '满级剑客',
+  titleImg: '',
+  des: '<p>全套神装</p>',
+  price: 300,
+  newPrice: 288,
+  gameId: 2,
+  gameName: '和平精英',
+  gameType: 0,
+  systemName: '安卓',
+  carrierName: 'QQ',
+  saleState: 1,
+  isCollect: 0,
+  f1: '11',
+  gameAttrTemplates: [{ id: 1, aavName: 'f1', fieldName: '段位', fieldType: 'radio' }],
+  gameAttributes: { '11': { name: '王牌' } },
+  ...fields,
+})
+
+interface Setup {
+  goods?: GoodsInfo
+  /** tenant settings by key */
+  config?: Record<string, string>
+  realStatus?: number
+  /** reply of addCollect / removeCollct */
+  collectReply?: object
+}
+
+/** Answers every request the page makes; returns the favourite requests it received. */
+function answer(setup: Setup = {}): { collects: Array<{ path: string; body: unknown }> } {
+  const collects: Array<{ path: string; body: unknown }> = []
+  const collect = (path: string) =>
+    http.post(api(path), async ({ request }) => {
+      collects.push({ path, body: await request.json() })
+      return HttpResponse.json(setup.collectReply ?? { code: 200, msg: '操作成功' })
+    })
+  server.use(
+    http.get(api('/web/goods/detail'), () => HttpResponse.json({ code: 200, msg: '', data: setup.goods ?? listing() })),
+    http.get(api('/web/qqGroup/list'), () => HttpResponse.json([])),
+    http.get(api('/web/notice/list'), () => HttpResponse.json([])),
+    http.post(api('/web/pageView/add'), () => HttpResponse.json({ code: 200, msg: '' })),
+    http.post(api('/web/goods/browse'), () => HttpResponse.json({ code: 200, msg: '' })),
+    http.get(api('/web/tenantConfig/:key'), ({ params }) =>
+      HttpResponse.json({ code: 200, msg: '', data: { configValue: setup.config?.[String(params.key)] ?? '' } }),
+    ),
+    http.get(api('/system/user/profile/new'), () =>
+      HttpResponse.json({ code: 200, msg: '', data: { userId: 7, realStatus: setup.realStatus ?? 2 } }),
+    ),
+    collect('/web/goods/collect'),
+    collect('/web/goods/collect/remove'),
+  )
+  return { collects }
+}
+
+function signIn(): void {
+  writeKey('token', 'tk')
+  writeKey('userInfo', { userId: 7, realStatus: 2 })
+}
+
+const PAY_ONLINE = { payOnline2: '{"weixin":0,"zhifubao":1}' }
+
+let mounted: MountedPage | undefined
+
+async function open(query: Record<string, string> = { id: '1001' }): Promise<HTMLElement> {
+  mounted = await mountPage('pages/detail/index', query)
+  await vi.waitFor(() => expect(mounted!.topElement().querySelector('.detail-body')).not.toBeNull())
+  await flushPromises()
+  return mounted.topElement()
+}
+
+/** The element of the top page whose own text is exactly `text`. */
+function byText(text: string): HTMLElement {
+  const root = mounted!.topElement()
+  const found = [...root.querySelectorAll<HTMLElement>('button, span, div, a, label')].find(
+    (node) => node.textContent?.trim() === text && [...node.children].every((child) => child.textContent?.trim() !== text),
+  )
+  if (!found) throw new Error(`no element reads "${text}"`)
+  return found
+}
+
+async function tap(text: string): Promise<void> {
+  byText(text).click()
+  await flushPromises()
+  await flushPromises()
+}
+
+/** Message toasts, without the loading indicator; closed toasts stay in the document, so tests compare before and after. */
+const allToasts = (): string[] =>
+  [...document.querySelectorAll('.van-toast--text .van-toast__text')].map((node) => node.textContent ?? '')
+
+/** Taps the control and answers the toasts it brought. */
+async function tapForToasts(text: string): Promise<string[]> {
+  const before = allToasts().length
+  await tap(text)
+  return allToasts().slice(before)
+}
+const topRoute = (): string | undefined => getCurrentPages().at(-1)?.route
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
+afterEach(() => {
+  mounted?.wrapper.unmount()
+  mounted = undefined
+  server.resetHandlers()
+  closeToast(true)
+  closeDialog()
+})
+afterAll(() => server.close())
+
+describe('account-detail page', () => {
+  it('shows the listing with its zone chips, price and attribute rows', async () => {
+    answer()
+    const page = await open()
+    await tap('账号详情')
+    expect(page.textContent).toContain('满级剑客')
+    expect([...page.querySelectorAll('.goods-sign')].map((chip) => chip.textContent)).toEqual(['安卓', 'QQ'])
+    expect(page.querySelector('.detail-price')?.textContent).toBe('¥288')
+    expect(page.textContent).toContain('段位:王牌')
+  })
+
+  it('stays on its loading text when the listing does not arrive', async () => {
+    server.use(http.get(api('/web/goods/detail'), () => HttpResponse.json({ code: 500, msg: '商品不存在' })))
+    mounted = await mountPage('pages/detail/index', { id: '9' })
+    await flushPromises()
+    expect(mounted.topElement().textContent).toContain('努力加载中...')
+    expect(mounted.topElement().querySelector('.bottom-bar')).toBeNull()
+  })
+
+  describe('bottom bar', () => {
+    it.each([
+      [0, '该商品待审核'],
+      [2, '该商品交易中'],
+      [3, '该商品已出售'],
+      [4, '该商品已下架'],
+      [98, ''],
+    ])('saleState %i shows the strip "%s" and no actions', async (saleState, strip) => {
+      answer({ goods: listing({ saleState }), config: PAY_ONLINE })
+      const page = await open()
+      expect(page.querySelector('.bottom-bar__state')?.textContent).toBe(strip)
+      expect(page.querySelector('.bottom-bar')?.textContent).not.toContain('联系客服')
+    })
+
+    it.each([
+      [PAY_ONLINE, true],
+      [{ payOnline2: '{"weixin":0,"zhifubao":0}' }, false],
+      [{ payOnline2: 'not json' }, false],
+    ])('on sale offers contact always and "立即下单" by payOnline2 %j', async (config, ordered) => {
+      answer({ config })
+      const page = await open()
+      const bar = page.querySelector('.bottom-bar')!.textContent!
+      expect(bar).toContain('收藏')
+      expect(bar).toContain('分享')
+      expect(bar).toContain('联系客服')
+      expect(bar.includes('立即下单')).toBe(ordered)
+    })
+  })
+
+  describe('favourite', () => {
+    it('marks the listing and says "收藏成功" on a success reply, then "已取消收藏"', async () => {
+      signIn()
+      const { collects } = answer()
+      await open()
+      expect(await tapForToasts('收藏')).toEqual(['收藏成功'])
+      expect(byText('已收藏')).toBeTruthy()
+      expect(collects).toEqual([{ path: '/web/goods/collect', body: { accountId: 1001, createId: 7 } }])
+      expect(await tapForToasts('已收藏')).toEqual(['已取消收藏'])
+      expect(byText('收藏')).toBeTruthy()
+      expect(collects[1]?.path).toBe('/web/goods/collect/remove')
+    })
+
+    it("keeps the mark on a failure reply and shows the reply's msg", async () => {
+      signIn()
+      answer({ collectReply: { code: 500, msg: '收藏失败，请稍后再试' } })
+      await open()
+      expect(await tapForToasts('收藏')).toEqual(['收藏失败，请稍后再试'])
+      expect(byText('收藏')).toBeTruthy()
+    })
+
+    it('keeps the mark when the request fails', async () => {
+      signIn()
+      answer()
+      server.use(http.post(api('/web/goods/collect'), () => HttpResponse.error()))
+      await open()
+      expect(await tapForToasts('收藏')).toEqual(['网络异常，请稍后重试'])
+      expect(byText('收藏')).toBeTruthy()
+    })
+
+    it.each(['收藏', '联系客服', '立即下单'])('a signed-out user tapping "%s" is led to the login page', async (control) => {
+      const { collects } = answer({ config: PAY_ONLINE })
+      await open()
+      await tap(control)
+      await vi.waitFor(() => expect(topRoute()).toBe('pages/login/index'))
+      expect(getCurrentPages().at(-1)).toEqual({
+        route: 'pages/login/index',
+        query: { redirect: '/pages/detail/index?id=1001' },
+      })
+      expect(collects).toEqual([])
+    })
+  })
+
+  describe('buying', () => {
+    it('hands the trimmed listing over and opens the confirm-order page', async () => {
+      signIn()
+      answer({ goods: listing({ des: 'd'.repeat(300) }), config: PAY_ONLINE })
+      await open()
+      await tap('立即下单')
+      expect(topRoute()).toBe('pages/order/sureOrder')
+      expect(readKey('isShowBuyTip')).toBe(1)
+      const handed = readKey('tempOrderGoods')!
+      expect(handed.des).toHaveLength(200)
+      expect(handed).not.toHaveProperty('gameAttrTemplates')
+      expect(handed).toMatchObject({ id: 1001, newPrice: 288, f1: '11' })
+    })
+
+    it('asks a buyer below real-name level 2 to verify first', async () => {
+      signIn()
+      answer({ config: PAY_ONLINE, realStatus: 1 })
+      await open()
+      await tap('立即下单')
+      expect(document.body.textContent).toContain('您还未实名，请先进行实名认证！')
+      expect(topRoute()).toBe('pages/detail/index')
+      expect(readKey('tempOrderGoods')).toBeUndefined()
+    })
+  })
+
+  describe('consult-first popup', () => {
+    const CONSULT = { ...PAY_ONLINE, zixunTishi: '2' }
+
+    it('"下次不再提醒" with "我已咨询" stores 2; the next page skips the popup once and stores 1', async () => {
+      signIn()
+      answer({ config: CONSULT })
+      await open()
+      await tap('立即下单')
+      expect(document.body.textContent).toContain('购买前请先咨询客服，询问账号是否还在')
+      await tap('下次不再提醒')
+      await tap('我已咨询')
+      expect(readKey('isShowBuyTip')).toBe(2)
+      expect(topRoute()).toBe('pages/order/sureOrder')
+
+      mounted!.wrapper.unmount()
+      await open()
+      await tap('立即下单')
+      expect(topRoute()).toBe('pages/order/sureOrder')
+      expect(readKey('isShowBuyTip')).toBe(1)
+    })
+
+    it('"咨询客服" opens the customer-service list and leaves the popup open', async () => {
+      signIn()
+      answer({ config: CONSULT })
+      await open()
+      await tap('立即下单')
+      await tap('咨询客服')
+      expect(getCurrentPages().at(-1)).toEqual({
+        route: 'pages/contact/kefuList',
+        query: { type: '1', gameId: '2', gameName: '和平精英' },
+      })
+      expect(readKey('isShowBuyTip')).toBeUndefined()
+      const popup = mounted!.page.id && document.querySelector<HTMLElement>(`[data-page-id="${mounted!.page.id}"] .buy-tip`)
+      expect(popup && popup.style.display).not.toBe('none')
+    })
+
+    it('stays away when the tenant does not ask for it', async () => {
+      signIn()
+      writeKey('isShowBuyTip', 1)
+      answer({ config: { ...PAY_ONLINE, zixunTishi: '1' } })
+      await open()
+      await tap('立即下单')
+      expect(topRoute()).toBe('pages/order/sureOrder')
+    })
+  })
+
+  it('contacting customer service stores the goods card and the listing id', async () => {
+    signIn()
+    answer()
+    await open()
+    await tap('联系客服')
+    expect(readKey('viewingGoods')).toBe(
+      'titleImg@#$&&&title@#$<p>全套神装</p>&&&des@#$<p>全套神装</p>&&&link@#$/pages/detail/index?id=1001&&&id@#$1001',
+    )
+    expect(readKey('goodsToKefu')).toBe(1001)
+    expect(topRoute()).toBe('pages/contact/kefuList')
+  })
+
+  it('neutralises hostile HTML in the description', async () => {
+    answer({ goods: listing({ des: '<img src="x.png" onerror="window.hacked=1"><script>window.hacked=1</script><b>正文</b>' }) })
+    const page = await open()
+    const des = page.querySelector('.detail-des')!
+    await vi.waitFor(() => expect(des.textContent).toContain('正文'))
+    expect(des.innerHTML).not.toContain('onerror')
+    expect(des.querySelector('script')).toBeNull()
+  })
+})

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest'
+import type { GoodsInfo } from '@/api/types'
+import { buildTempOrderGoods, buildViewingGoods, cardExcerpt } from './goodsHandover'
+
+const listing = (des: string | undefined): GoodsInfo => ({
+  id: 42,
+  title: '标题',
+  titleImg: 'https://img.example/a.png',
+  des,
+  newPrice: '120.5',
+  gameType: 0,
+  systemName: '安卓',
+  carrierName: 'QQ',
+  isConsignment: 2,
+  f3: '11,12',
+  urlArr: [{ url: 'a.png' }],
+  gameAttrTemplates: [{ id: 1, aavName: 'f3', fieldName: '英雄', fieldType: 'checkbox' }],
+  gameAttributes: { '11': { name: '李白' } },
+})
+
+/** How the chat reads a card: pairs on "&&&", then key and value on "@#$". */
+const readCard = (text: string): Array<[string, string]> =>
+  text.split('&&&').map((pair) => {
+    const [key = '', ...rest] = pair.split('@#$')
+    return [key, rest.join('@#$')]
+  })
+
+describe('buildTempOrderGoods', () => {
+  it('cuts a 300-character description to 200, drops the bulky fields, keeps the rest and leaves the listing unchanged', () => {
+    const goods = listing('描'.repeat(300))
+    const before = structuredClone(goods)
+    const temp = buildTempOrderGoods(goods)
+    expect(temp.des).toHaveLength(200)
+    expect(temp).not.toHaveProperty('gameAttrTemplates')
+    expect(temp).not.toHaveProperty('gameAttributes')
+    expect(temp).not.toHaveProperty('urlArr')
+    expect(temp).toMatchObject({ id: 42, newPrice: '120.5', gameType: 0, systemName: '安卓', isConsignment: 2, f3: '11,12' })
+    expect(goods).toEqual(before)
+  })
+
+  it('counts in 16-bit units and keeps a short or missing description as it is', () => {
+    expect(buildTempOrderGoods(listing('😀'.repeat(150))).des).toHaveLength(200)
+    expect(buildTempOrderGoods(listing('短')).des).toBe('短')
+    expect(buildTempOrderGoods(listing(undefined)).des).toBeUndefined()
+  })
+})
+
+describe('buildViewingGoods', () => {
+  it('writes the five pairs in order with a 100-character excerpt as title and des', () => {
+    const des = 'x'.repeat(300)
+    expect(buildViewingGoods(listing(des))).toBe(
+      'titleImg@#$https://img.example/a.png&&&title@#$' +
+        'x'.repeat(100) +
+        '&&&des@#$' +
+        'x'.repeat(100) +
+        '&&&link@#$/pages/detail/index?id=42&&&id@#$42',
+    )
+  })
+
+  it.each([
+    ['a pair separator', 'abc&&&id@#$999'],
+    ['a key separator', 'abc@#$def'],
+    ['separators that join once one is taken out', 'a&&@#$&b@#@#$$'],
+    ['trailing ampersands at the cut', 'y'.repeat(98) + '&&tail'],
+  ])('a description with %s can neither cut nor extend the card', (_case, des) => {
+    const pairs = readCard(buildViewingGoods(listing(des)))
+    expect(pairs.map(([key]) => key)).toEqual(['titleImg', 'title', 'des', 'link', 'id'])
+    expect(pairs[1]![1]).toBe(cardExcerpt(des))
+    expect(pairs[4]![1]).toBe('42')
+    expect(cardExcerpt(des)).not.toMatch(/&&&|@#\$/)
+  })
+
+  it('keeps ordinary text of the excerpt', () => {
+    expect(cardExcerpt('V10 & 满级@全皮')).toBe('V10 & 满级@全皮')
+    expect(cardExcerpt(undefined)).toBe('')
+  })
+})

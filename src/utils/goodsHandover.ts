@@ -1,0 +1,57 @@
+import type { GoodsInfo } from '@/api/types'
+import type { TempOrderGoods } from '@/platform/storageKeys'
+
+// The two records a listing page hands on through storage: the trimmed listing for the
+// confirm-order page and the goods card text for the customer-service chat.
+
+export const ORDER_DES_LENGTH = 200
+export const CARD_EXCERPT_LENGTH = 100
+
+/** Joins the card's pairs; a reader splits on it first. */
+export const CARD_PAIR_SEPARATOR = '&&&'
+/** Joins a key to its value inside one pair. */
+export const CARD_KEY_SEPARATOR = '@#$'
+
+const BULKY_FIELDS = ['gameAttrTemplates', 'gameAttributes', 'urlArr'] as const
+
+/** The first `length` UTF-16 units of a text; a missing text counts as empty. */
+export function cutText(text: string | undefined, length: number): string {
+  return (text ?? '').slice(0, length)
+}
+
+/** A copy of the listing for the confirm-order page; the listing itself is left as it was. */
+export function buildTempOrderGoods(goods: GoodsInfo): TempOrderGoods {
+  const copy: Record<string, unknown> = { ...goods }
+  for (const field of BULKY_FIELDS) delete copy[field]
+  if (goods.des !== undefined) copy.des = cutText(goods.des, ORDER_DES_LENGTH)
+  return copy as TempOrderGoods
+}
+
+/**
+ * The description excerpt of the card with both separators taken out, so a description can
+ * neither end a pair early nor add pairs. Removal repeats because taking one separator out can
+ * join its neighbours into another ("&&@#$&"), and trailing "&" would merge with the next "&&&".
+ */
+export function cardExcerpt(des: string | undefined): string {
+  let text = des ?? ''
+  for (;;) {
+    const cleaned = text.split(CARD_PAIR_SEPARATOR).join('').split(CARD_KEY_SEPARATOR).join('')
+    if (cleaned === text) break
+    text = cleaned
+  }
+  return cutText(text, CARD_EXCERPT_LENGTH).replace(/&+$/, '')
+}
+
+/** The goods card text: five key/value pairs in a fixed order. */
+export function buildViewingGoods(goods: GoodsInfo): string {
+  const excerpt = cardExcerpt(goods.des)
+  const id = String(goods.id)
+  const pairs: Array<[string, string]> = [
+    ['titleImg', goods.titleImg ?? ''],
+    ['title', excerpt],
+    ['des', excerpt],
+    ['link', `/pages/detail/index?id=${id}`],
+    ['id', id],
+  ]
+  return pairs.map(([key, value]) => key + CARD_KEY_SEPARATOR + value).join(CARD_PAIR_SEPARATOR)
+}
