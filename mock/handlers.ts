@@ -1,4 +1,23 @@
 import type { RequestHandler } from 'msw'
+import { businessHandlers } from './handlers/business'
+import { commonHandlers } from './handlers/common'
+import { dictHandlers } from './handlers/dict'
+import { fileHandlers } from './handlers/files'
+import { imHandlers } from './handlers/im'
+import { orderHandlers } from './handlers/order'
+import { shopHandlers } from './handlers/shop'
+import { userHandlers } from './handlers/user'
+import { utilHandlers } from './handlers/util'
 
 /** Every demo-server handler; the same list serves Vitest (Node) and the browser demo. */
-export const handlers: RequestHandler[] = []
+export const handlers: RequestHandler[] = [
+  ...userHandlers,
+  ...imHandlers,
+  ...commonHandlers,
+  ...shopHandlers,
+  ...orderHandlers,
+  ...businessHandlers,
+  ...utilHandlers,
+  ...dictHandlers,
+  ...fileHandlers,
+]

@@ -1,0 +1,50 @@
+import type { BalanceRecord } from '@/api/types'
+import { demoDb, nextId } from '../db'
+import { fail, ok, route, rowsOf, signedIn, text, type Input } from '../http'
+import { accountsOf, payoutRow } from './payout'
+
+/** A submission's own fields; its id and owner are the server's. */
+const clueFields = ({ id: _id, createId: _createId, ...fields }: Input) => fields
+
+export const businessHandlers = [
+  route.get('/web/wallet/accounts', signedIn(({ user }) => ok(accountsOf(user).map(payoutRow)))),
+  route.get(
+    '/web/wallet/records',
+    signedIn(({ user }) => {
+      const rows: BalanceRecord[] = demoDb()
+        .walletRecords.filter((record) => record.userId === user.userId)
+        .sort((a, b) => b.createTime.localeCompare(a.createTime))
+        .map(({ userId: _userId, ...record }) => record)
+      return rowsOf(rows)
+    }),
+  ),
+  route.get(
+    '/web/wallet/withdraw/pending',
+    signedIn(({ user }) => ok(demoDb().withdrawApplies.find((apply) => apply.userId === user.userId))),
+  ),
+  // The demo has no rental orders to pay.
+  route.post('/web/rental/pay', signedIn(() => fail(500, '租赁订单不存在'))),
+  route.post(
+    '/web/backClue/add',
+    signedIn(({ user, input }) => {
+      if (!text(input.gameId)) return fail(500, '请选择游戏')
+      demoDb().backClues.push({ ...clueFields(input), id: nextId(), createId: user.userId, gameId: text(input.gameId), createTime: new Date().toISOString() })
+      return ok(undefined, { msg: '提交成功' })
+    }),
+  ),
+  route.post(
+    '/web/backClue/quote/accept',
+    signedIn(({ user, input }) => {
+      if (!text(input.id) || !text(input.supplyUserId)) return fail(500, '报价不存在')
+      if (!demoDb().backClues.some((clue) => clue.createId === user.userId)) return fail(500, '您还没有回收申请')
+      return ok(undefined, { msg: '已接受报价' })
+    }),
+  ),
+  route.get(
+    '/web/backClue/byIdForIM',
+    signedIn(({ input }) => {
+      const clue = demoDb().backClues.find((item) => String(item.id) === text(input.id))
+      return clue ? ok(clue) : fail(500, '记录不存在')
+    }),
+  ),
+]
