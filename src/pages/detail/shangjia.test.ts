@@ -1,0 +1,195 @@
+// @vitest-environment jsdom
+// jsdom: the description goes through DOMPurify, which happy-dom does not run faithfully.
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { closeToast } from 'vant'
+import { server } from '@mock/node'
+import type { ShopData } from '@/api/shopApi'
+import { buildConfig } from '@/config'
+import { writeKey } from '@/platform/storageKeys'
+import { mountPage, type MountedPage } from '@/test/mountPage'
+
+const api = (path: string): string => `${buildConfig.apiUrl}${path}`
+
+interface Seen {
+  visits: number
+  shopQueries: URLSearchParams[]
+  searches: Array<Record<string, unknown>>
+  follows: string[]
+}
+
+const baseShop: ShopData = {
+  shopName: '青川优选号铺',
+  attentionCount: 12,
+  realStatus: 2,
+  shopDes: '',
+  successGoodsCount: 30,
+  falseGoodsCount: 1,
+  reCallCount: 98,
+  isAttention: 0,
+  goodsCount: 25,
+}
+
+/** Answers the shop's requests; `shop` is read on every shop-record request, so a test may change it. */
+function answer(shop: ShopData, followReply: object = { code: 200, msg: '操作成功' }): Seen {
+  const seen: Seen = { visits: 0, shopQueries: [], searches: [], follows: [] }
+  const follow = (path: string, isAttention: number) =>
+    http.post(api(path), () => {
+      seen.follows.push(path)
+      if ((followReply as { code: number }).code === 200) shop.isAttention = isAttention
+      return HttpResponse.json(followReply)
+    })
+  server.use(
+    http.post(api('/web/shop/visit'), () => {
+      seen.visits += 1
+      return HttpResponse.json({ code: 200, msg: '' })
+    }),
+    http.get(api('/web/shop/info'), ({ request }) => {
+      seen.shopQueries.push(new URL(request.url).searchParams)
+      return HttpResponse.json({ code: 200, msg: '', data: { ...shop } })
+    }),
+    http.get(api('/web/shop/games'), () =>
+      HttpResponse.json({
+        code: 200,
+        msg: '',
+        data: [
+          { gameId: 1, gameName: '王者荣耀', total: 1500 },
+          { gameId: 2, gameName: '和平精英', total: 0 },
+        ],
+      }),
+    ),
+    http.post(api('/web/goods/list'), async ({ request }) => {
+      const search = (await request.json()) as Record<string, unknown>
+      seen.searches.push(search)
+      const pageNum = Number(search.pageNum)
+      const rows = Array.from({ length: 10 }, (_, i) => ({
+        id: Number(search.gameId) * 1000 + pageNum * 10 + i,
+        title: `${String(search.keyWord ?? '')}号${pageNum}-${i}`,
+        newPrice: 100,
+      }))
+      return HttpResponse.json({ code: 200, msg: '', rows, total: 100 })
+    }),
+    follow('/web/shop/follow', 1),
+    follow('/web/shop/unfollow', 0),
+  )
+  return seen
+}
+
+let mounted: MountedPage | undefined
+
+async function open(): Promise<HTMLElement> {
+  mounted = await mountPage('pages/detail/shangjia', { id: '20001' })
+  await vi.waitFor(() => expect(mounted!.topElement().querySelector('.shop-card')).not.toBeNull())
+  await flushPromises()
+  return mounted.topElement()
+}
+
+const button = (text: string): HTMLButtonElement =>
+  [...mounted!.topElement().querySelectorAll('button')].find((node) => node.textContent?.trim() === text)!
+
+const shownToasts = (): string[] =>
+  [...document.querySelectorAll('.van-toast--text .van-toast__text')].map((node) => node.textContent ?? '')
+
+const titles = (): string[] => [...mounted!.topElement().querySelectorAll('.goods-card__title')].map((node) => node.textContent ?? '')
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
+afterEach(() => {
+  mounted?.wrapper.unmount()
+  mounted = undefined
+  server.resetHandlers()
+  closeToast(true)
+})
+afterAll(() => server.close())
+
+describe('merchant shop page', () => {
+  it('without a login records no visit and asks for the shop without a user', async () => {
+    const seen = answer({ ...baseShop })
+    const page = await open()
+    expect(seen.visits).toBe(0)
+    expect(seen.shopQueries[0]?.get('shopId')).toBe('20001')
+    expect(seen.shopQueries[0]?.has('userId')).toBe(false)
+    expect(page.textContent).toContain('商家(25)')
+    expect([...page.querySelectorAll('.shop-game')].map((tab) => tab.textContent?.trim())).toEqual(['王者荣耀(999+)', '和平精英()'])
+    expect(seen.searches[0]).toMatchObject({ gameId: 1, pageNum: 1, pageSize: 10, sortRank: '', createId: '20001' })
+  })
+
+  it('signed in records a visit and sends the user id', async () => {
+    writeKey('token', 'tk')
+    writeKey('userInfo', { userId: 10001 })
+    const seen = answer({ ...baseShop })
+    await open()
+    expect(seen.visits).toBe(1)
+    expect(seen.shopQueries[0]?.get('userId')).toBe('10001')
+  })
+
+  it.each([
+    [2, '已实名'],
+    [3, '已实名'],
+    [1, '未实名'],
+  ])('realStatus %i shows the badge %s', async (realStatus, badge) => {
+    answer({ ...baseShop, realStatus })
+    const page = await open()
+    expect(page.querySelector('.shop-badge')?.textContent).toBe(badge)
+  })
+
+  it('shows the description escaped, with its lines', async () => {
+    answer({ ...baseShop, shopDes: '诚信经营\n<img src=x onerror="window.hacked=1">' })
+    const page = await open()
+    const des = page.querySelector('.shop-des .rich-text')!
+    await vi.waitFor(() => expect(des.innerHTML).toContain('<br>'))
+    expect(des.innerHTML).toBe('诚信经营<br>&lt;img src=x onerror="window.hacked=1"&gt;')
+    expect(des.querySelector('img')).toBeNull()
+  })
+
+  it('says "关注成功！" only on a success reply, and the button follows the new record', async () => {
+    writeKey('token', 'tk')
+    const shop = { ...baseShop }
+    const seen = answer(shop)
+    await open()
+    button('关注').click()
+    await vi.waitFor(() => expect(button('取消关注')).toBeTruthy())
+    expect(shownToasts()).toContain('关注成功！')
+    expect(seen.shopQueries).toHaveLength(2)
+    button('取消关注').click()
+    await vi.waitFor(() => expect(button('关注')).toBeTruthy())
+    expect(shownToasts()).toContain('取消关注成功！')
+  })
+
+  it("shows the reply's msg on a failure and keeps the button", async () => {
+    const seen = answer({ ...baseShop }, { code: 401, msg: '请先登录' })
+    await open()
+    const before = shownToasts().length
+    button('关注').click()
+    await flushPromises()
+    await flushPromises()
+    expect(shownToasts().slice(before)).toEqual(['请先登录'])
+    expect(button('关注')).toBeTruthy()
+    expect(seen.follows).toEqual(['/web/shop/follow'])
+  })
+
+  it('a search after paging shows the first page of the results; a tab shows the first page of its game', async () => {
+    const seen = answer({ ...baseShop })
+    await open()
+    mounted!.page.run('reachBottom')
+    await flushPromises()
+    mounted!.page.run('reachBottom')
+    await flushPromises()
+    expect(seen.searches.at(-1)?.pageNum).toBe(3)
+    expect(titles()).toHaveLength(30)
+
+    const field = mounted!.topElement().querySelector('input')!
+    field.value = '国服'
+    field.dispatchEvent(new Event('input'))
+    field.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
+    await flushPromises()
+    expect(seen.searches.at(-1)).toMatchObject({ pageNum: 1, keyWord: '国服' })
+    expect(titles()).toHaveLength(10)
+    expect(titles()[0]).toBe('国服号1-0')
+
+    button('和平精英()').click()
+    await flushPromises()
+    expect(seen.searches.at(-1)).toMatchObject({ gameId: 2, pageNum: 1 })
+    expect(titles()).toHaveLength(10)
+  })
+})

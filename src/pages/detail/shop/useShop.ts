@@ -1,0 +1,95 @@
+import { ref, shallowRef } from 'vue'
+import { SUCCESS_CODE, type ApiReply } from '@/api/reply'
+import { shopApi, type ShopData, type ShopGame } from '@/api/shopApi'
+import type { GoodsInfo, Id, SearchParams } from '@/api/types'
+import { requestFailureText } from '@/composables/requestFailure'
+import { usePagedList } from '@/composables/usePagedList'
+import { readKey } from '@/platform/storageKeys'
+import { toast } from '@/platform/ui'
+import { onLoad, usePageContext } from '@/runtime'
+import { shopDesHtml } from './shopText'
+
+// The merchant shop's record, its games, its listings and the follow button.
+
+export function useShop() {
+  const page = usePageContext()
+  const shopId = ref<Id>('')
+  const shopdata = shallowRef<ShopData>()
+  /** the description as HTML with its lines kept */
+  const shopDesText = ref('')
+  const allGameList = shallowRef<ShopGame[]>([])
+  const gameId = ref<Id>()
+  const keyWord = ref('')
+
+  const listings = usePagedList<GoodsInfo>({
+    fetchPage: (pageNum, pageSize) => {
+      const search: SearchParams = { gameId: gameId.value, pageNum, pageSize, sortRank: '', createId: shopId.value, keyWord: keyWord.value }
+      return shopApi.getList(search)
+    },
+  })
+
+  async function getshop(): Promise<void> {
+    const userId = readKey('userInfo')?.userId
+    try {
+      const reply = await shopApi.getDianpu({ shopId: shopId.value, userId })
+      if (page.isClosed || !reply.data) return
+      shopdata.value = reply.data
+      shopDesText.value = shopDesHtml(reply.data.shopDes)
+    } catch {
+      // The shop block stays hidden.
+    }
+  }
+
+  async function getGameList(): Promise<void> {
+    try {
+      const reply = await shopApi.gethaoshangGame(shopId.value)
+      if (page.isClosed || !Array.isArray(reply.data)) return
+      allGameList.value = [...reply.data]
+      const first = reply.data[0]
+      if (first) gameChange(first)
+    } catch {
+      // No tabs and no listings.
+    }
+  }
+
+  function gameChange(game: ShopGame): void {
+    gameId.value = game.gameId
+    void listings.reload()
+  }
+
+  function search(): void {
+    void listings.reload()
+  }
+
+  function clearSearch(): void {
+    keyWord.value = ''
+    void listings.reload()
+  }
+
+  /** Follows or stops following; only a success reply says so and brings the new state. */
+  async function toggleFollow(): Promise<void> {
+    const following = Number(shopdata.value?.isAttention) === 1
+    let reply: ApiReply
+    try {
+      reply = await (following ? shopApi.quxiaoguanzhu : shopApi.getguanzhu)({ shopId: shopId.value })
+    } catch (error) {
+      reply = { code: 0, msg: requestFailureText(error) }
+    }
+    if (page.isClosed) return
+    if (Number(reply.code) !== SUCCESS_CODE) {
+      toast(reply.msg || '操作失败，请稍后重试')
+      return
+    }
+    await getshop()
+    toast(following ? '取消关注成功！' : '关注成功！')
+  }
+
+  onLoad((query) => {
+    shopId.value = query.id ?? ''
+    if (readKey('token')) shopApi.getCometodian({ shopId: shopId.value }).catch(() => {})
+    void getGameList()
+    void getshop()
+  })
+
+  return { shopdata, shopDesText, allGameList, gameId, keyWord, listings, gameChange, search, clearSearch, toggleFollow }
+}
