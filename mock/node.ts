@@ -9,7 +9,7 @@ let listening = false
  * are errors) and stops it after the file; a test file may still call `listen()` and `close()`
  * itself, which then leave the running server alone. `use()` and `resetHandlers()` as in MSW.
  */
-export const server: Pick<SetupServerApi, 'listen' | 'close' | 'use' | 'resetHandlers' | 'restoreHandlers' | 'listHandlers' | 'events'> = {
+export const server: Pick<SetupServerApi, 'listen' | 'close' | 'use' | 'resetHandlers' | 'restoreHandlers' | 'listHandlers'> = {
   listen(options) {
     if (listening) return
     msw.listen(options)
@@ -20,7 +20,6 @@ export const server: Pick<SetupServerApi, 'listen' | 'close' | 'use' | 'resetHan
   resetHandlers: (...list) => msw.resetHandlers(...list),
   restoreHandlers: () => msw.restoreHandlers(),
   listHandlers: () => msw.listHandlers(),
-  events: msw.events,
 }
 
 /** Stops the server for good (the test setup, after each file). */
