@@ -219,7 +219,7 @@ describe('account-detail page', () => {
       answer({ goods: listing({ des: 'd'.repeat(300) }), config: PAY_ONLINE })
       await open()
       await tap('立即下单')
-      expect(topRoute()).toBe('pages/order/sureOrder')
+      await vi.waitFor(() => expect(topRoute()).toBe('pages/order/sureOrder'))
       expect(readKey('isShowBuyTip')).toBe(1)
       const handed = readKey('tempOrderGoods')!
       expect(handed.des).toHaveLength(200)
@@ -250,12 +250,12 @@ describe('account-detail page', () => {
       await tap('下次不再提醒')
       await tap('我已咨询')
       expect(readKey('isShowBuyTip')).toBe(2)
-      expect(topRoute()).toBe('pages/order/sureOrder')
+      await vi.waitFor(() => expect(topRoute()).toBe('pages/order/sureOrder'))
 
       mounted!.wrapper.unmount()
       await open()
       await tap('立即下单')
-      expect(topRoute()).toBe('pages/order/sureOrder')
+      await vi.waitFor(() => expect(topRoute()).toBe('pages/order/sureOrder'))
       expect(readKey('isShowBuyTip')).toBe(1)
     })
 
@@ -265,6 +265,7 @@ describe('account-detail page', () => {
       await open()
       await tap('立即下单')
       await tap('咨询客服')
+      await vi.waitFor(() => expect(topRoute()).toBe('pages/contact/kefuList'))
       expect(getCurrentPages().at(-1)).toEqual({
         route: 'pages/contact/kefuList',
         query: { type: '1', gameId: '2', gameName: '和平精英' },
@@ -280,7 +281,7 @@ describe('account-detail page', () => {
       answer({ config: { ...PAY_ONLINE, zixunTishi: '1' } })
       await open()
       await tap('立即下单')
-      expect(topRoute()).toBe('pages/order/sureOrder')
+      await vi.waitFor(() => expect(topRoute()).toBe('pages/order/sureOrder'))
     })
   })
 
@@ -293,7 +294,7 @@ describe('account-detail page', () => {
       'titleImg@#$&&&title@#$<p>全套神装</p>&&&des@#$<p>全套神装</p>&&&link@#$/pages/detail/index?id=1001&&&id@#$1001',
     )
     expect(readKey('goodsToKefu')).toBe(1001)
-    expect(topRoute()).toBe('pages/contact/kefuList')
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/contact/kefuList'))
   })
 
   it('neutralises hostile HTML in the description', async () => {
