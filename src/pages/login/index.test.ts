@@ -134,6 +134,18 @@ describe('login page: opening', () => {
     expect(el().querySelector<HTMLInputElement>('input[name="inviteCode"]')!.value).toBe('INV42')
     expect(counts.captcha).toBe(1)
   })
+
+  it.each([
+    [0, 'tenantYhxy'],
+    [1, 'tenantYsxy'],
+  ])('agreement link %i opens the notice detail of %s', async (index, noticeType) => {
+    fakeServer()
+    await open()
+    el().querySelectorAll<HTMLElement>('.login-agreement a')[index]!.click()
+    await vi.waitFor(() =>
+      expect(getCurrentPages().at(-1)).toEqual({ route: 'pages/noticeList/noticeDetail', query: { noticeType } }),
+    )
+  })
 })
 
 describe('login page: phone mode', () => {
