@@ -1,7 +1,8 @@
 import { onScopeDispose, readonly, ref, shallowRef, type DeepReadonly, type Ref } from 'vue'
-import { SUCCESS_CODE, type ApiPage } from '@/api/reply'
-import { toast } from '@/platform/ui'
+import type { ApiPage } from '@/api/reply'
 import { onPullDownRefresh, onReachBottom, onUnload, usePageContextOptional } from '@/runtime'
+import { rowsOf } from '@/utils/replyRows'
+import { useLatestReply } from './useLatestReply'
 
 /** End state of a paged list, shown in the line under it. */
 export type LoadMoreState = 'loadmore' | 'loading' | 'nomore'
@@ -36,32 +37,20 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   const page = usePageContextOptional()
   /** the last page that arrived */
   let loadedPage = 0
-  /** bumped by every request, so only the newest reply is taken */
-  let generation = 0
+  const latest = useLatestReply()
   let closed = false
 
   async function load(pageNum: number): Promise<void> {
-    const mine = ++generation
     loadMore.value = 'loading'
-    let reply: ApiPage<Row> | undefined
-    let failure: string | undefined
-    try {
-      reply = await options.fetchPage(pageNum, PAGE_SIZE)
-      if (reply.code !== SUCCESS_CODE) failure = reply.msg
-    } catch (error) {
-      failure = (error as { msg?: string }).msg ?? '网络异常，请稍后重试'
-    }
-    if (closed || mine !== generation) return
+    const outcome = await latest.run(options.fetchPage(pageNum, PAGE_SIZE), (reply) => {
+      const rows = rowsOf(reply)
+      loadedPage = pageNum
+      list.value = [...list.value, ...rows]
+      loadMore.value = rows.length >= PAGE_SIZE ? 'loadmore' : 'nomore'
+    })
+    if (outcome === 'stale') return
     page?.stopPullDownRefresh()
-    if (failure !== undefined || !reply) {
-      loadMore.value = 'loadmore'
-      if (failure) toast(failure)
-      return
-    }
-    const rows = Array.isArray(reply.rows) ? reply.rows : []
-    loadedPage = pageNum
-    list.value = [...list.value, ...rows]
-    loadMore.value = rows.length >= PAGE_SIZE ? 'loadmore' : 'nomore'
+    if (outcome === 'failed') loadMore.value = 'loadmore'
   }
 
   function reload(): Promise<void> {
