@@ -72,7 +72,7 @@ describe('reLoginFn', () => {
   ])('$name', async ({ stored, userInfo, args, opened }) => {
     if (stored) writeKey('hxLoginInfo', stored)
     if (userInfo) writeKey('userInfo', userInfo)
-    await relogin(...args)
+    await relogin(...(args as [boolean?, string?]))
     expect(h.client.calls[0]).toEqual({ op: 'close' })
     expect(opens()).toEqual(opened ? [opened] : [])
     if (opened) expect(readKey('hxLoginInfo')).toEqual({ hxusername: opened.user, hxtoken: opened.accessToken })
