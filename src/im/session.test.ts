@@ -40,6 +40,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+type ReloginArgs = [refresh?: boolean, hxusername?: string]
+
 async function relogin(...args: Parameters<typeof reLoginFn>): Promise<void> {
   const running = reLoginFn(...args)
   await vi.advanceTimersByTimeAsync(100)
@@ -51,28 +53,28 @@ describe('reLoginFn', () => {
     {
       name: 'stored login',
       stored: { hxusername: 'me01', hxtoken: 't1' },
-      args: [] as const,
+      args: [] as ReloginArgs,
       opened: { user: 'me01', accessToken: 't1' },
     },
     {
       name: 'stored login without a name takes the profile name',
       stored: { hxusername: '', hxtoken: 't1' },
       userInfo: { userId: 1, hxusername: 'fromProfile' },
-      args: [] as const,
+      args: [] as ReloginArgs,
       opened: { user: 'fromProfile', accessToken: 't1' },
     },
-    { name: 'no stored login', args: [] as const, opened: undefined },
+    { name: 'no stored login', args: [] as ReloginArgs, opened: undefined },
     {
       name: 'refresh with a stored name',
       stored: { hxusername: 'me01', hxtoken: 'old' },
-      args: [true, 'given'] as const,
+      args: [true, 'given'] as ReloginArgs,
       opened: { user: 'me01', accessToken: 'fresh-token' },
     },
-    { name: 'refresh without a stored login', args: [true, 'given'] as const, opened: { user: 'given', accessToken: 'fresh-token' } },
+    { name: 'refresh without a stored login', args: [true, 'given'] as ReloginArgs, opened: { user: 'given', accessToken: 'fresh-token' } },
   ])('$name', async ({ stored, userInfo, args, opened }) => {
     if (stored) writeKey('hxLoginInfo', stored)
     if (userInfo) writeKey('userInfo', userInfo)
-    await relogin(...(args as [boolean?, string?]))
+    await relogin(...args)
     expect(h.client.calls[0]).toEqual({ op: 'close' })
     expect(opens()).toEqual(opened ? [opened] : [])
     if (opened) expect(readKey('hxLoginInfo')).toEqual({ hxusername: opened.user, hxtoken: opened.accessToken })
