@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { buildUrl, getCurrentPages } from '@/runtime'
 import { writeKey } from '@/platform/storageKeys'
@@ -24,16 +24,13 @@ describe('requireLogin', () => {
     mounted = await mountPage('pages/order/orderList')
     const redirect = buildUrl('/pages/saleGameList/index', { pageType: 2, pageFrom: 'user' })
     expect(requireLogin({ open, redirect })).toBe(false)
-    await flushPromises()
-    const pages = getCurrentPages()
-    expect(pages.map((page) => page.route)).toEqual(routes)
-    expect(pages.at(-1)!.query).toEqual({ redirect })
+    await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual(routes))
+    expect(getCurrentPages().at(-1)!.query).toEqual({ redirect })
   })
 
   it('sends no redirect when none is given', async () => {
     mounted = await mountPage('pages/order/orderList')
     requireLogin()
-    await flushPromises()
-    expect(getCurrentPages().at(-1)!.query).toEqual({})
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)).toEqual({ route: 'pages/login/index', query: {} }))
   })
 })

@@ -55,12 +55,19 @@ export interface SmsCodeOptions {
   passIdOnce?: boolean
 }
 
+export interface SmsCode {
+  timer: Ref<number>
+  showCaptchabox: Ref<boolean>
+  sendSmsCode(): Promise<void>
+  onCaptchaPass(id: string): void
+  hideCaptcha(): void
+}
+
 /**
  * The SMS-code procedure: the send with its countdown, and the captcha page the server may ask
- * for first. Draw `CaptchaFrame` while `showCaptchabox` is true, wired to `onCaptchaPass` and
- * `hideCaptcha`.
+ * for first. `SmsCodeField` draws the code field, the send control and the captcha page.
  */
-export function useSmsCode(options: SmsCodeOptions) {
+export function useSmsCode(options: SmsCodeOptions): SmsCode {
   const { timer, start } = useSmsCountdown()
   const showCaptchabox = ref(false)
   let captchaPassId = ''
