@@ -14,4 +14,6 @@ export const buildConfig = {
   imAppKey: env.VITE_IM_APP_KEY || '',
   /** origin of the push service (`pushMsg`) */
   pushUrl: env.VITE_PUSH_URL || '',
+  /** where account-cancellation requests are e-mailed (the settings page names it) */
+  cancelEmail: env.VITE_CANCEL_EMAIL || 'zhuxiao@qingchuan.example',
 } as const

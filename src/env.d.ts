@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_TENANT_ID?: string
   readonly VITE_IM_APP_KEY?: string
   readonly VITE_PUSH_URL?: string
+  readonly VITE_CANCEL_EMAIL?: string
 }
 
 interface ImportMeta {

@@ -10,7 +10,9 @@ export interface SentRequest {
   method: string
   path: string
   query: Record<string, string>
+  /** JSON body, or the fields of a multipart form */
   body: unknown
+  authorization: string | null
 }
 
 type Method = 'get' | 'post' | 'put'
@@ -29,8 +31,13 @@ export function useTestServer(): { sent: SentRequest[]; answer(method: Method, p
 
   async function record(request: Request): Promise<SentRequest> {
     const url = new URL(request.url)
-    const body = request.method === 'GET' ? undefined : await request.json().catch(() => undefined)
-    const entry = { method: request.method, path: url.pathname.replace(new URL(buildConfig.apiUrl).pathname, ''), query: Object.fromEntries(url.searchParams), body }
+    const entry = {
+      method: request.method,
+      path: url.pathname.replace(new URL(buildConfig.apiUrl).pathname, ''),
+      query: Object.fromEntries(url.searchParams),
+      body: await bodyOf(request),
+      authorization: request.headers.get('Authorization'),
+    }
     sent.push(entry)
     return entry
   }
@@ -54,4 +61,12 @@ export function useTestServer(): { sent: SentRequest[]; answer(method: Method, p
       )
     },
   }
+}
+
+async function bodyOf(request: Request): Promise<unknown> {
+  if (request.method === 'GET') return undefined
+  if (request.headers.get('Content-Type')?.startsWith('multipart/form-data')) {
+    return Object.fromEntries((await request.formData()).entries())
+  }
+  return request.json().catch(() => undefined)
 }
