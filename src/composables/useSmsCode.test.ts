@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
@@ -53,18 +53,13 @@ async function tap(): Promise<void> {
   await flushPromises()
 }
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'bypass' })
-  serveCaptchaStandIn()
-})
+beforeAll(serveCaptchaStandIn)
 afterEach(() => {
   wrapper?.unmount()
-  server.resetHandlers()
   vi.useRealTimers()
   rankey.value = ''
   closeToast(true)
 })
-afterAll(() => server.close())
 
 describe('sendSmsCode', () => {
   it.each(['', '1380000000', '23800000000', '138000000001'])('refuses the number "%s" and sends nothing', async (phone) => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // jsdom, because happy-dom mis-walks the trees DOMPurify cleans.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { closeToast } from 'vant'
 import { server } from '@mock/node'
@@ -10,13 +10,10 @@ import { mountPage, type MountedPage } from '@/test/mountPage'
 const NOTICES = `${buildConfig.apiUrl}/web/notice/list`
 
 let mounted: MountedPage | undefined
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
 afterEach(() => {
   mounted?.wrapper.unmount()
-  server.resetHandlers()
   closeToast(true)
 })
-afterAll(() => server.close())
 
 describe('agreement pages', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { closeDialog, closeToast } from 'vant'
@@ -103,18 +103,13 @@ async function toAccountMode() {
   await type('code', '7')
 }
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'bypass' })
-  serveCaptchaStandIn()
-})
+beforeAll(serveCaptchaStandIn)
 afterEach(() => {
   mounted?.wrapper.unmount()
-  server.resetHandlers()
   closeToast(true)
   closeDialog()
   vi.useRealTimers()
 })
-afterAll(() => server.close())
 
 describe('login page: opening', () => {
   it('signs out, fills the stored invite code and shows a captcha picture', async () => {
