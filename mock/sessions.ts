@@ -22,8 +22,9 @@ function save(): void {
   store?.setItem(STORE_KEY, JSON.stringify(sessions))
 }
 
+/** 32 random hex digits (`getRandomValues` also works on plain-http pages, unlike `randomUUID`). */
 export function randomId(): string {
-  return crypto.randomUUID().replace(/-/g, '')
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('')
 }
 
 /** A new login token for the user. */
