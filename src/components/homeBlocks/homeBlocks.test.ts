@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { orderApi } from '@/api/orderApi'
 import { RequestError } from '@/api/transport'
-import type { GameItem } from '@/api/types'
+import type { GameItem, GoodsInfo } from '@/api/types'
 import ChengjiaoBlock from './chengjiaoBlock.vue'
 import GameListBlock from './gameListBlock.vue'
+import GoodsListBlock from './goodsListBlock.vue'
 import JingangquBlock from './jingangquBlock.vue'
 import KapianquBlock from './kapianquBlock.vue'
 import LunboBlock from './lunboBlock.vue'
@@ -136,5 +137,54 @@ describe('deal-count block', () => {
   ])('shows 0 when %s, or the set count', async (_name, reply) => {
     vi.spyOn(orderApi, 'finishCountYesterday').mockImplementation(reply)
     expect(await shown({ zuori: 7 })).toEqual(['7', '0'])
+  })
+})
+
+describe('goods block', () => {
+  // The tabs draw their titles once the tab children have registered.
+  async function mountGoods(model: object, goodsList: GoodsInfo[] = []) {
+    const wrapper = mount(GoodsListBlock, { props: { model, allGameList: games(3), goodsList }, attachTo: document.body })
+    await flushPromises()
+    return wrapper
+  }
+
+  it('shows the game tabs, "全部" and "暂无商品" when the game has no listings', async () => {
+    const wrapper = await mountGoods({})
+    expect(wrapper.findAll('.goods-block__pill').map((pill) => pill.text())).toEqual(['游戏1', '游戏2', '游戏3'])
+    expect(wrapper.find('.goods-block__all').text()).toBe('全部')
+    expect(wrapper.find('.van-empty').text()).toContain('暂无商品')
+    wrapper.unmount()
+  })
+
+  it('draws the chosen tab in the default or the tenant colours', async () => {
+    const defaults = await mountGoods({})
+    const pills = () => defaults.findAll('.goods-block__pill').map((pill) => pill.element as HTMLElement)
+    expect(pills()[0]!.style.color).toBe('#fff')
+    expect(pills()[0]!.style.background).toContain('linear-gradient')
+    expect(pills()[1]!.style.color).toBe('#606266')
+    defaults.unmount()
+
+    const tenant = await mountGoods({ activeColor: '#111111', activeBgcolor: '#eeeeee', txtColor: '#222222' })
+    const [chosen, other] = tenant.findAll('.goods-block__pill').map((pill) => pill.element as HTMLElement)
+    expect([chosen!.style.color, chosen!.style.background, other!.style.color]).toEqual(['#111111', '#eeeeee', '#222222'])
+    tenant.unmount()
+  })
+
+  it('reports the tapped game with its place, and "全部"', async () => {
+    const wrapper = await mountGoods({})
+    await wrapper.findAll('.van-tab')[2]!.trigger('click')
+    await wrapper.find('.goods-block__all').trigger('click')
+    expect(wrapper.emitted('gameChange')).toEqual([[expect.objectContaining({ id: 3 }), 2]])
+    expect(wrapper.emitted('moreGoods')).toHaveLength(1)
+    expect((wrapper.findAll('.goods-block__pill')[2]!.element as HTMLElement).style.color).toBe('#fff')
+    wrapper.unmount()
+  })
+
+  it('lists the listings two to a row', async () => {
+    const wrapper = await mountGoods({}, [{ id: 1, title: '号一' }, { id: 2, title: '号二' }])
+    expect(wrapper.find('.libiao--two').exists()).toBe(true)
+    expect(wrapper.findAll('.goods-card')).toHaveLength(2)
+    expect(wrapper.find('.van-empty').exists()).toBe(false)
+    wrapper.unmount()
   })
 })
