@@ -26,9 +26,9 @@ describe('app configuration', () => {
     for (const route of PLACEHOLDER_ROUTES) expect(paths).toContain(route)
   })
 
-  it('has a route for every page file and no page file for a placeholder route', () => {
+  it('has no page file for a route it lists as a placeholder', () => {
+    // Page folders also hold their pages' private components, so not every file is a route.
     const routesOfFiles = pageFiles().map((file) => file.replace(/^\.\.\//, '').replace(/\.vue$/, ''))
-    for (const route of routesOfFiles) expect(paths).toContain(route)
     for (const route of routesOfFiles) expect(PLACEHOLDER_ROUTES.has(route)).toBe(false)
   })
 })
