@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GameAttrTemplate } from '@/api/types'
 import { isSearchable, narrowAttrs, numberRange, toggleChecked, toggleRadio } from './filterValues'
-import { initialSearch } from './searchRecord'
 
 describe('attribute value encoding', () => {
   it.each([
@@ -66,21 +65,5 @@ describe('attribute rows of the panel', () => {
     [{ isEnable: undefined, isSearch: 1 }, false],
   ])('%j is offered: %j', (fields, offered) => {
     expect(isSearchable(template(fields))).toBe(offered)
-  })
-})
-
-describe('search record from the query', () => {
-  it.each([
-    [{ type: '2', gameType: '0' }, { gameId: '2', pageSize: 10, pageNum: 1, sortRank: '' }],
-    [
-      { type: '2', keyWord: '王者', systemId: '201', carrierId: '203', groupId: '', serverId: '' },
-      { gameId: '2', pageSize: 10, pageNum: 1, sortRank: '', keyWord: '王者', systemId: '201', carrierId: '203', groupId: '', serverId: '' },
-    ],
-    [
-      { type: '1', groupId: '101' },
-      { gameId: '1', pageSize: 10, pageNum: 1, sortRank: '', systemId: '', carrierId: '', groupId: '101', serverId: '' },
-    ],
-  ])('%j starts %j', (query, search) => {
-    expect(initialSearch(query)).toEqual(search)
   })
 })

@@ -3,12 +3,19 @@ import { commonApi } from '@/api/commonApi'
 import type { AreaItem, Id } from '@/api/types'
 import { useLatestReply } from '@/composables/useLatestReply'
 import { rowsOf } from '@/utils/replyRows'
-import { emptyArea, type SelectArea, type ZoneKey } from './searchRecord'
 
 // The zone chain of a game. A mobile game (kind 0) chooses system, carrier, the carrier's group
 // and a server; any other kind chooses a group and a server.
 
 export const MOBILE_GAME = 0
+
+export const ZONE_KEYS = ['systemId', 'carrierId', 'groupId', 'serverId'] as const
+export type ZoneKey = (typeof ZONE_KEYS)[number]
+
+/** The zone popup's choice: an `areaItem` id per level, or the empty text. */
+export type SelectArea = Record<ZoneKey, Id | ''>
+
+export const emptyArea = (): SelectArea => ({ systemId: '', carrierId: '', groupId: '', serverId: '' })
 
 export interface ZoneFilter {
   isMobile: boolean

@@ -1,16 +1,9 @@
-import type { Id, SearchParams } from '@/api/types'
+import type { SearchParams } from '@/api/types'
+import { ZONE_KEYS, emptyArea, type SelectArea } from '@/components/goodsFilter/useZoneFilter'
 import type { Query } from '@/runtime'
 import { PAGE_SIZE } from '@/composables/usePagedList'
 
 // The goods list's search record as the page opens it from its query.
-
-export const ZONE_KEYS = ['systemId', 'carrierId', 'groupId', 'serverId'] as const
-export type ZoneKey = (typeof ZONE_KEYS)[number]
-
-/** The zone popup's choice: an `areaItem` id per level, or the empty text. */
-export type SelectArea = Record<ZoneKey, Id | ''>
-
-export const emptyArea = (): SelectArea => ({ systemId: '', carrierId: '', groupId: '', serverId: '' })
 
 /** The zone a query names, when it names any level. */
 export function zoneFromQuery(query: Query): SelectArea | undefined {
