@@ -10,6 +10,7 @@ import { readKey, writeKey } from '@/platform/storageKeys'
 import { buildUrl, getCurrentPages } from '@/runtime'
 import { postFromCaptcha, serveCaptchaStandIn } from '@/components/captchaFrame/captchaTesting'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { fieldMessages as fieldMessagesOf, shownDialogText, submitForm, tapOn, toastTexts, typeInto } from './formTesting'
 import { MESSAGING_OPEN_DELAY } from './messagingLogin'
 
 const api = (path: string) => `${buildConfig.apiUrl}${path}`
@@ -59,37 +60,19 @@ function fakeServer(replies: Replies = {}) {
 
 let mounted: MountedPage | undefined
 const el = () => mounted!.topElement()
-const toasts = () => [...document.querySelectorAll('.van-toast__text')].map((node) => node.textContent)
 const captchaSrc = () => el().querySelector<HTMLImageElement>('.login-captcha')?.getAttribute('src')
-const fieldMessages = () => [...el().querySelectorAll('.van-field__error-message')].map((node) => node.textContent)
+const toasts = toastTexts
+const fieldMessages = () => fieldMessagesOf(el())
 
 async function open(query: Record<string, string> = {}) {
   mounted = await mountPage('pages/login/index', query)
   await flushPromises()
 }
 
-async function type(name: string, value: string) {
-  const input = el().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await flushPromises()
-}
-
-async function tap(selector: string) {
-  el().querySelector<HTMLElement>(selector)!.click()
-  await flushPromises()
-}
-
-async function tick() {
-  await tap('.login-agreement .van-checkbox')
-}
-
-async function submit() {
-  el().querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
-  // validation, the login reply and the profile read each take their turn
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 10))
-  await flushPromises()
-}
+const type = (name: string, value: string) => typeInto(el(), name, value)
+const tap = (selector: string) => tapOn(el(), selector)
+const tick = () => tap('.login-agreement .van-checkbox')
+const submit = () => submitForm(el())
 
 async function fillPhoneMode() {
   await type('phone', '13800000000')
@@ -149,7 +132,7 @@ describe('login page: phone mode', () => {
     await open()
     await fillPhoneMode()
     await submit()
-    expect(document.querySelector('.van-dialog')?.textContent).toContain('请先阅读并同意《用户协议》和《隐私政策》')
+    expect(shownDialogText()).toContain('请先阅读并同意《用户协议》和《隐私政策》')
     expect(sent.phoneLogin).toEqual([])
   })
 
