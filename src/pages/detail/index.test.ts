@@ -35,6 +35,7 @@ const listing = (fields: Partial<GoodsInfo> = {}): GoodsInfo => ({
 
 interface Setup {
   goods?: GoodsInfo
+  qqGroups?: Array<{ name: string; qq: string }>
   /** tenant settings by key */
   config?: Record<string, string>
   realStatus?: number
@@ -52,7 +53,7 @@ function answer(setup: Setup = {}): { collects: Array<{ path: string; body: unkn
     })
   server.use(
     http.get(api('/web/goods/detail'), () => HttpResponse.json({ code: 200, msg: '', data: setup.goods ?? listing() })),
-    http.get(api('/web/qqGroup/list'), () => HttpResponse.json([])),
+    http.get(api('/web/qqGroup/list'), () => HttpResponse.json(setup.qqGroups ?? [])),
     http.get(api('/web/notice/list'), () => HttpResponse.json([])),
     http.post(api('/web/pageView/add'), () => HttpResponse.json({ code: 200, msg: '' })),
     http.post(api('/web/goods/browse'), () => HttpResponse.json({ code: 200, msg: '' })),
@@ -104,11 +105,11 @@ async function tap(text: string): Promise<void> {
 const allToasts = (): string[] =>
   [...document.querySelectorAll('.van-toast--text .van-toast__text')].map((node) => node.textContent ?? '')
 
-/** Taps the control and answers the toasts it brought. */
-async function tapForToasts(text: string): Promise<string[]> {
+/** Taps the control and waits for exactly these toasts to follow. */
+async function tapExpectingToasts(text: string, expected: string[]): Promise<void> {
   const before = allToasts().length
   await tap(text)
-  return allToasts().slice(before)
+  await vi.waitFor(() => expect(allToasts().slice(before)).toEqual(expected))
 }
 const topRoute = (): string | undefined => getCurrentPages().at(-1)?.route
 
@@ -175,10 +176,10 @@ describe('account-detail page', () => {
       signIn()
       const { collects } = answer()
       await open()
-      expect(await tapForToasts('收藏')).toEqual(['收藏成功'])
+      await tapExpectingToasts('收藏', ['收藏成功'])
       expect(byText('已收藏')).toBeTruthy()
       expect(collects).toEqual([{ path: '/web/goods/collect', body: { accountId: 1001, createId: 7 } }])
-      expect(await tapForToasts('已收藏')).toEqual(['已取消收藏'])
+      await tapExpectingToasts('已收藏', ['已取消收藏'])
       expect(byText('收藏')).toBeTruthy()
       expect(collects[1]?.path).toBe('/web/goods/collect/remove')
     })
@@ -187,7 +188,7 @@ describe('account-detail page', () => {
       signIn()
       answer({ collectReply: { code: 500, msg: '收藏失败，请稍后再试' } })
       await open()
-      expect(await tapForToasts('收藏')).toEqual(['收藏失败，请稍后再试'])
+      await tapExpectingToasts('收藏', ['收藏失败，请稍后再试'])
       expect(byText('收藏')).toBeTruthy()
     })
 
@@ -196,7 +197,7 @@ describe('account-detail page', () => {
       answer()
       server.use(http.post(api('/web/goods/collect'), () => HttpResponse.error()))
       await open()
-      expect(await tapForToasts('收藏')).toEqual(['网络异常，请稍后重试'])
+      await tapExpectingToasts('收藏', ['网络异常，请稍后重试'])
       expect(byText('收藏')).toBeTruthy()
     })
 
@@ -295,6 +296,43 @@ describe('account-detail page', () => {
     )
     expect(readKey('goodsToKefu')).toBe(1001)
     await vi.waitFor(() => expect(topRoute()).toBe('pages/contact/kefuList'))
+  })
+
+  it('shows the back-to-top button from a scroll offset of 1000', async () => {
+    answer()
+    const page = await open()
+    mounted!.page.run('pageScroll', { scrollTop: 999 })
+    await flushPromises()
+    expect(page.querySelector('.back-top')).toBeNull()
+    mounted!.page.run('pageScroll', { scrollTop: 1000 })
+    await flushPromises()
+    expect(page.querySelector('.back-top')).not.toBeNull()
+  })
+
+  it('lists the chat groups with a copy button and the QQ group-card link', async () => {
+    const written: string[] = []
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (text: string) => void written.push(text) },
+    })
+    answer({ qqGroups: [{ name: '九州交流一群', qq: '123456' }] })
+    const page = await open()
+    await tap('交流群')
+    expect(page.textContent).toContain('群号：123456')
+    expect(page.querySelector('a.qq-group__btn')?.getAttribute('href')).toBe(
+      'mqqapi://card/show_pslcard?src_type=internal&version=1&uin=123456&card_type=group&source=external',
+    )
+    await tapExpectingToasts('复制', ['已复制到剪切板'])
+    expect(written).toEqual(['123456'])
+  })
+
+  it('says so when there are no chat groups and no trade notice', async () => {
+    answer()
+    const page = await open()
+    await tap('交流群')
+    await tap('交易须知')
+    expect(page.textContent).toContain('暂无QQ交流群')
+    expect(page.textContent).toContain('暂无交易须知')
   })
 
   it('neutralises hostile HTML in the description', async () => {
