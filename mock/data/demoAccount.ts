@@ -6,6 +6,6 @@ export const demoAccount = {
   smsCode: '123456',
   username: 'demo',
   password: 'demo123',
-  /** A made-up identity-card number (checksum valid, no real region) for trying real-name verification. */
-  sampleIdCard: '990101199001010019',
+  /** A made-up identity-card number (check digit valid, no real region) that a new user may verify with. */
+  sampleIdCard: '990101199505050014',
 } as const

@@ -58,7 +58,7 @@ export const users: DemoUser[] = [
     phonenumber: demoAccount.phone,
     realStatus: 2,
     realName: '李明',
-    idCard: demoAccount.sampleIdCard,
+    idCard: '990101199001010019',
     adress: '浙江省杭州市西湖区青川路88号',
     timelimit: '2020.01.01-2040.01.01',
     hxusername: 'qc10001',

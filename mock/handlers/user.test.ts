@@ -109,17 +109,17 @@ describe('real-name verification', () => {
   it.each([
     ['an ID with a wrong check digit', { idNumber: '990101199001010018' }, '身份证号码不正确'],
     ['a holder under the tenant’s minimum age', { idNumber: seventeen }, '根据相关规定，本平台不为未成年人提供服务！'],
-    ['an ID another account verified', { idNumber: sampleIdCard }, '该身份证已被其他账号认证'],
+    ['an ID another account verified', { idNumber: '990101199001010019' }, '该身份证已被其他账号认证'],
     ['a name that is not a name', { name: 'x' }, '请填写正确的真实姓名'],
   ])('refuses %s', async (_, change, msg) => {
     const token = await signIn('13700000002')
-    const form = { name: '张三', idNumber: '990101199505050014', ...change }
+    const form = { name: '张三', idNumber: sampleIdCard, ...change }
     expect(await api('POST', '/realname/auth/two', form, token)).toMatchObject({ code: 500, msg })
   })
 
   it('raises a new user to level 2, whatever level the form names', async () => {
     const token = await signIn('13700000002')
-    const idNumber = '990101199505050014'
+    const idNumber = sampleIdCard
     const reply = await api('POST', '/realname/auth/two', { name: '张三', idNumber, realStatus: 5, id: 10001 }, token)
     expect(reply.code, reply.msg).toBe(200)
     expect((await api('GET', '/system/user/profile/newsm', {}, token)).data).toMatchObject({ realStatus: 2, realName: '张三', idCard: idNumber })
