@@ -4,7 +4,10 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { apiPath, type Input } from '@mock/http'
 import type { GameAttrTemplate } from '@/api/types'
-import { getCurrentPages } from '@/runtime'
+import { getCurrentPages, reLaunch } from '@/runtime'
+import { useGlobalData } from '@/stores/globalData'
+import { eventBus } from '@/utils/eventBus'
+import { AppEvent } from '@/utils/events'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 
 const GOODS_LIST = apiPath('/web/goods/list')
@@ -346,6 +349,17 @@ describe('goods list: paging', () => {
     await flushPromises()
     expect(all('.goods-card__title').map((el) => el.textContent)).toEqual(['号500', '号501', '号502'])
     expect(page().querySelector('[role="status"]')?.getAttribute('data-state')).toBe('nomore')
+  })
+
+  it('follows "themeChange" while open and removes its own listener when closed', async () => {
+    const off = vi.spyOn(eventBus, 'off')
+    await open({ ...PC, groupId: '101' })
+    useGlobalData(mounted!.pinia).themeColor = '#123456'
+    eventBus.fire(AppEvent.themeChange)
+    await flushPromises()
+    expect(barButton('zone').getAttribute('style')).toContain('color: #123456')
+    await reLaunch('pages/mine/index')
+    expect(off).toHaveBeenCalledWith(AppEvent.themeChange, expect.any(Function))
   })
 
   it('a tapped listing opens its detail page', async () => {
