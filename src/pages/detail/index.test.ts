@@ -11,6 +11,19 @@ import { readKey, writeKey } from '@/platform/storageKeys'
 import { getCurrentPages } from '@/runtime'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 
+// Toasts the page asks for, in order (Vant recycles its toast nodes, so the document is no record).
+const shown = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/ui', async (importOriginal) => {
+  const ui = await importOriginal<typeof import('@/platform/ui')>()
+  return {
+    ...ui,
+    toast: (options: Parameters<typeof ui.toast>[0]) => {
+      shown.push(typeof options === 'string' ? options : options.title)
+      ui.toast(options)
+    },
+  }
+})
+
 const api = (path: string): string => `${buildConfig.apiUrl}${path}`
 
 const listing = (fields: Partial<GoodsInfo> = {}): GoodsInfo => ({
@@ -101,16 +114,13 @@ async function tap(text: string): Promise<void> {
   await flushPromises()
 }
 
-/** Message toasts, without the loading indicator; closed toasts stay in the document, so tests compare before and after. */
-const allToasts = (): string[] =>
-  [...document.querySelectorAll('.van-toast--text .van-toast__text')].map((node) => node.textContent ?? '')
-
 /** Taps the control and waits for exactly these toasts to follow. */
 async function tapExpectingToasts(text: string, expected: string[]): Promise<void> {
-  const before = allToasts().length
+  const before = shown.length
   await tap(text)
-  await vi.waitFor(() => expect(allToasts().slice(before)).toEqual(expected))
+  await vi.waitFor(() => expect(shown.slice(before)).toEqual(expected))
 }
+
 const topRoute = (): string | undefined => getCurrentPages().at(-1)?.route
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))

@@ -10,6 +10,19 @@ import { buildConfig } from '@/config'
 import { writeKey } from '@/platform/storageKeys'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 
+// Toasts the page asks for, in order (Vant recycles its toast nodes, so the document is no record).
+const shown = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/ui', async (importOriginal) => {
+  const ui = await importOriginal<typeof import('@/platform/ui')>()
+  return {
+    ...ui,
+    toast: (options: Parameters<typeof ui.toast>[0]) => {
+      shown.push(typeof options === 'string' ? options : options.title)
+      ui.toast(options)
+    },
+  }
+})
+
 const api = (path: string): string => `${buildConfig.apiUrl}${path}`
 
 interface Seen {
@@ -65,7 +78,7 @@ function answer(shop: ShopData, followReply: object = { code: 200, msg: '操作�
       const pageNum = Number(search.pageNum)
       const rows = Array.from({ length: 10 }, (_, i) => ({
         id: Number(search.gameId) * 1000 + pageNum * 10 + i,
-        title: `${String(search.keyWord ?? '')}号${pageNum}-${i}`,
+        title: `${String(search.keyWord ?? '')}${String(search.gameId)}号${pageNum}-${i}`,
         newPrice: 100,
       }))
       return HttpResponse.json({ code: 200, msg: '', rows, total: 100 })
@@ -88,8 +101,6 @@ async function open(): Promise<HTMLElement> {
 const button = (text: string): HTMLButtonElement =>
   [...mounted!.topElement().querySelectorAll('button')].find((node) => node.textContent?.trim() === text)!
 
-const shownToasts = (): string[] =>
-  [...document.querySelectorAll('.van-toast--text .van-toast__text')].map((node) => node.textContent ?? '')
 
 const titles = (): string[] => [...mounted!.topElement().querySelectorAll('.goods-card__title')].map((node) => node.textContent ?? '')
 
@@ -148,22 +159,20 @@ describe('merchant shop page', () => {
     const seen = answer(shop)
     await open()
     button('关注').click()
-    await vi.waitFor(() => expect(button('取消关注')).toBeTruthy())
-    expect(shownToasts()).toContain('关注成功！')
+    await vi.waitFor(() => expect(shown).toContain('关注成功！'))
+    expect(button('取消关注')).toBeTruthy()
     expect(seen.shopQueries).toHaveLength(2)
     button('取消关注').click()
-    await vi.waitFor(() => expect(button('关注')).toBeTruthy())
-    expect(shownToasts()).toContain('取消关注成功！')
+    await vi.waitFor(() => expect(shown).toContain('取消关注成功！'))
+    expect(button('关注')).toBeTruthy()
   })
 
   it("shows the reply's msg on a failure and keeps the button", async () => {
     const seen = answer({ ...baseShop }, { code: 401, msg: '请先登录' })
     await open()
-    const before = shownToasts().length
+    const before = shown.length
     button('关注').click()
-    await flushPromises()
-    await flushPromises()
-    expect(shownToasts().slice(before)).toEqual(['请先登录'])
+    await vi.waitFor(() => expect(shown.slice(before)).toEqual(['请先登录']))
     expect(button('关注')).toBeTruthy()
     expect(seen.follows).toEqual(['/web/shop/follow'])
   })
@@ -171,25 +180,24 @@ describe('merchant shop page', () => {
   it('a search after paging shows the first page of the results; a tab shows the first page of its game', async () => {
     const seen = answer({ ...baseShop })
     await open()
+    await vi.waitFor(() => expect(titles()).toHaveLength(10))
     mounted!.page.run('reachBottom')
-    await flushPromises()
+    await vi.waitFor(() => expect(titles()).toHaveLength(20))
     mounted!.page.run('reachBottom')
-    await flushPromises()
+    await vi.waitFor(() => expect(titles()).toHaveLength(30))
     expect(seen.searches.at(-1)?.pageNum).toBe(3)
-    expect(titles()).toHaveLength(30)
 
     const field = mounted!.topElement().querySelector('input')!
     field.value = '国服'
     field.dispatchEvent(new Event('input'))
     field.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
-    await flushPromises()
+    await vi.waitFor(() => expect(titles()[0]).toBe('国服1号1-0'))
     expect(seen.searches.at(-1)).toMatchObject({ pageNum: 1, keyWord: '国服' })
     expect(titles()).toHaveLength(10)
-    expect(titles()[0]).toBe('国服号1-0')
 
     button('和平精英()').click()
-    await flushPromises()
-    expect(seen.searches.at(-1)).toMatchObject({ gameId: 2, pageNum: 1 })
+    await vi.waitFor(() => expect(seen.searches.at(-1)).toMatchObject({ gameId: 2, pageNum: 1 }))
+    await vi.waitFor(() => expect(titles()[0]).toBe('国服2号1-0'))
     expect(titles()).toHaveLength(10)
   })
 })
