@@ -17,7 +17,7 @@ export function fail(code: number, msg: string): Response {
   return HttpResponse.json({ code, msg })
 }
 
-export const unauthorized = (): Response => fail(401, '请先登录')
+const unauthorized = (): Response => fail(401, '请先登录')
 
 /** Page size a client may ask for; larger asks are cut so one read cannot dump a whole table. */
 const MAX_PAGE_SIZE = 100

@@ -42,14 +42,14 @@ export interface DemoOrder {
 }
 
 /** Minutes an order waits for its payment. */
-export const PAY_MINUTES = 15
+const PAY_MINUTES = 15
 
 export const TIME = 'YYYY-MM-DD HH:mm:ss'
 
 export const zoneText = (goods: DemoGoods): string =>
   goods.gameType === 1 ? `${goods.groupName}${goods.serverName}` : `${goods.systemName}${goods.carrierName}`
 
-export const plainText = (html: string): string => html.replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim()
+const plainText = (html: string): string => html.replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim()
 
 /** An order record for a listing, before its amounts and state are set. */
 export function orderOf(id: number, goods: DemoGoods, buyer: number, created: Dayjs): DemoOrder {

@@ -14,7 +14,7 @@ export function payoutRow({ userId: _userId, ...account }: DemoPayoutAccount): U
 }
 
 /** Luhn check of a card number (blanks allowed between digits). */
-export function isCardNumber(value: string): boolean {
+function isCardNumber(value: string): boolean {
   const digits = value.replace(/\s/g, '')
   if (!/^\d{12,19}$/.test(digits)) return false
   const sum = [...digits].reverse().reduce((total, char, index) => {

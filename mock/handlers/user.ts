@@ -14,7 +14,7 @@ const REAL_NAME_FIELDS = ['idCard', 'adress', 'timelimit', 'faceIdcardImg', 'emb
 /** The user record as `getInfo` answers it; the real-name details only with `withRealName`. */
 const withoutPassword = ({ password: _password, ...record }: DemoUser) => record
 
-export function profileOf(user: DemoUser, withRealName = false): UserInfo & { userName: string } {
+function profileOf(user: DemoUser, withRealName = false): UserInfo & { userName: string } {
   const record = withoutPassword(user)
   if (withRealName) return record
   const profile: Partial<DemoUser> = { ...record }
