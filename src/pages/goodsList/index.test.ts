@@ -95,6 +95,17 @@ describe('goods list: opening', () => {
       { systemId: '', carrierId: '', groupId: '101', serverId: '102' },
     ])
   })
+
+  it('follows "themeChange" while open and removes its own listener when closed', async () => {
+    const off = vi.spyOn(eventBus, 'off')
+    await open({ ...PC, groupId: '101' })
+    useGlobalData(mounted!.pinia).themeColor = '#123456'
+    eventBus.fire(AppEvent.themeChange)
+    await flushPromises()
+    expect(barButton('zone').getAttribute('style')).toContain('color: #123456')
+    await reLaunch('pages/mine/index')
+    expect(off).toHaveBeenCalledWith(AppEvent.themeChange, expect.any(Function))
+  })
 })
 
 describe('goods list: zone popup', () => {
@@ -349,17 +360,6 @@ describe('goods list: paging', () => {
     await flushPromises()
     expect(all('.goods-card__title').map((el) => el.textContent)).toEqual(['号500', '号501', '号502'])
     expect(page().querySelector('[role="status"]')?.getAttribute('data-state')).toBe('nomore')
-  })
-
-  it('follows "themeChange" while open and removes its own listener when closed', async () => {
-    const off = vi.spyOn(eventBus, 'off')
-    await open({ ...PC, groupId: '101' })
-    useGlobalData(mounted!.pinia).themeColor = '#123456'
-    eventBus.fire(AppEvent.themeChange)
-    await flushPromises()
-    expect(barButton('zone').getAttribute('style')).toContain('color: #123456')
-    await reLaunch('pages/mine/index')
-    expect(off).toHaveBeenCalledWith(AppEvent.themeChange, expect.any(Function))
   })
 
   it('a tapped listing opens its detail page', async () => {
