@@ -42,8 +42,8 @@ test.describe('page runtime', () => {
   test('a custom-navigation route shows no system bar; a default one shows title and back', async ({ page }) => {
     await openApp(page, 'pages/mine/index')
     await expect(topPage(page).locator('.van-nav-bar')).toHaveCount(0)
-    await openApp(page, 'pages/mine/setting')
-    await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('设置')
+    await openApp(page, 'pages/home/chengjiao')
+    await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('成交快报')
   })
 
   test('pull-down runs the refresh only on a route that turns it on', async ({ page }) => {

@@ -92,7 +92,8 @@ async function heapAfterCycles(browser, counts) {
   return heaps
 }
 
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' })
+// Its own process group, so stopping it also stops the server that npx started.
+const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], { stdio: 'ignore', detached: true })
 try {
   await waitForServer()
   const browser = await chromium.launch({
@@ -109,5 +110,5 @@ try {
   console.log(`JS before first draw: median ${kb(median(loads.map((l) => l.jsGzip)))} kB gzip (demo-server client excluded)`)
   console.log(`JS heap after 5 open/back cycles: ${kb(heaps[5])} kB; after 50: ${kb(heaps[50])} kB`)
 } finally {
-  server.kill()
+  process.kill(-server.pid, 'SIGTERM')
 }

@@ -1,6 +1,7 @@
 import { createApp, type ComponentPublicInstance } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import { holdRequestsUntil } from './api/transport'
 import { isDemo } from './config'
 import { startRuntime } from './runtime/start'
 import { apiUrl, arrayToObject, getQiniuKey, imgUrl, isWx, saveQrcode, setData } from './utils/pageMethods'
@@ -19,8 +20,8 @@ declare module 'vue' {
 }
 
 async function main(): Promise<void> {
-  // The demo server must be answering before the first request goes out.
-  if (isDemo) await (await import('@mock/browser')).startDemoServer()
+  // Requests wait for the demo server; the first page does not.
+  if (isDemo) holdRequestsUntil(import('@mock/browser').then((demo) => demo.startDemoServer()))
   const app = createApp(App)
   Object.assign(app.config.globalProperties, {
     apiUrl,

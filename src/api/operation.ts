@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { Capacitor } from '@/platform/native'
 import { request, type ClientSource, type HttpMethod, type RequestOptions } from './request'
 
 /**

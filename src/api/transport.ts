@@ -24,7 +24,18 @@ export interface RawReply {
   text: string
 }
 
+let serverReady: Promise<unknown> = Promise.resolve()
+
+/**
+ * Holds every request until `ready` settles. The demo server starts beside the app instead of
+ * before it, so the first page draws while the server is still coming up.
+ */
+export function holdRequestsUntil(ready: Promise<unknown>): void {
+  serverReady = ready.catch((error: unknown) => console.error('[demo] server did not start', error))
+}
+
 export async function send(url: string, init: RequestInit, timeoutMs: number): Promise<RawReply> {
+  await serverReady
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {

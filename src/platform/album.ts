@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { Capacitor } from './native'
 import { appConfig } from '@/app.config'
 
 /** `saved`: the picture is in the album; `unreadable`: it could not be decoded or written; `albumFailed`: the album refused it. */

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { Capacitor } from './native'
 import { appConfig } from '@/app.config'
 
 /** The version code of the running build. */

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { Capacitor } from './native'
 
 interface BadgingNavigator {
   setAppBadge?: (count?: number) => Promise<void>

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { Capacitor } from './native'
 
 // Android permission names the pages ask for, and the plugin that asks each one.
 export type AndroidPermission = 'android.permission.READ_EXTERNAL_STORAGE' | 'android.permission.ACCESS_FINE_LOCATION'

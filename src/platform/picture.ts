@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { Capacitor } from './native'
 
 export interface PictureChoice {
   /** let the user pick several pictures at once */

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { Capacitor } from './native'
 
 /** System settings screens the app may send the user to. */
 export type SettingsScreen = 'locationSource' | 'appDetails'

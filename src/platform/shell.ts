@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { Capacitor } from './native'
 
 export const isNativeShell = (): boolean => Capacitor.isNativePlatform()
 
