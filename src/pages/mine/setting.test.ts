@@ -7,7 +7,7 @@ import { choosePictures } from '@/platform/picture'
 import { readKey, writeKey } from '@/platform/storageKeys'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { getCurrentPages, navigateBack, navigateTo } from '@/runtime'
-import { useTestServer } from './common/testServer'
+import { useTestServer, type SentRequest } from './common/testServer'
 
 vi.mock('@/platform/picture', () => ({ choosePictures: vi.fn() }))
 vi.mock('@/im/session', async (original) => ({ ...(await original<typeof import('@/im/session')>()), closeMessaging: vi.fn() }))
@@ -33,8 +33,11 @@ const USER = {
   avatar: 'https://img/old.png',
 }
 
+/** The profile, for a request that carries a token, as the server answers it. */
 function profile(fields: Record<string, unknown> = {}) {
-  api.answer('get', '/system/user/profile/new', { code: 200, data: { ...USER, ...fields } })
+  api.answer('get', '/system/user/profile/new', (sent: SentRequest) =>
+    sent.authorization ? { code: 200, data: { ...USER, ...fields } } : { code: 401, msg: '请先登录' },
+  )
 }
 
 /** The mine tab below, the settings page on top, as the app opens it. */

@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterEach, beforeEach } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { buildConfig } from '@/config'
 
-// Test replies for the mine pages: each test answers the operations it needs and reads what
-// the page sent. Only for tests.
+// Test replies for the mine pages, over the demo server the test setup starts: each test answers
+// the operations it needs and reads what the page sent. Only for tests.
 
 export interface SentRequest {
   method: string
@@ -20,14 +20,12 @@ type Answer = unknown | ((request: SentRequest) => unknown)
 
 export function useTestServer(): { sent: SentRequest[]; answer(method: Method, path: string, body: Answer): void; fail(method: Method, path: string): void } {
   const sent: SentRequest[] = []
-  beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
   // An operation a test does not answer is refused, as an unknown path would be.
   beforeEach(() => server.use(http.all(`${buildConfig.apiUrl}/*`, () => HttpResponse.json({ code: 404, msg: '未应答' }))))
   afterEach(() => {
     server.resetHandlers()
     sent.length = 0
   })
-  afterAll(() => server.close())
 
   async function record(request: Request): Promise<SentRequest> {
     const url = new URL(request.url)
