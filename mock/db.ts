@@ -108,6 +108,15 @@ let db: DemoDb = createDb()
 /** The demo server's current data; tests may change it to set up a case. */
 export const demoDb = (): DemoDb => db
 
+/** A JSON configuration value of the tenant, parsed; undefined when missing or not JSON. */
+export function configJson<T>(key: string): T | undefined {
+  try {
+    return JSON.parse(db.config[key] ?? '') as T
+  } catch {
+    return undefined
+  }
+}
+
 /** A fresh id for a new record. */
 export function nextId(): number {
   db.lastId += 1

@@ -1,5 +1,5 @@
 import type { AreaItem, GameAttrTemplate, GameItem, NoticeItem } from '@/api/types'
-import { demoDb, nextId, type DemoUser, type GuaranteeForm } from '../db'
+import { configJson, demoDb, nextId, type DemoUser, type GuaranteeForm } from '../db'
 import type { DemoAttrOption, DemoAttrTemplate } from '../data/attrs'
 import type { DemoArea } from '../data/games'
 import type { DemoKefu } from '../data/kefu'
@@ -68,8 +68,8 @@ function guaranteeFields(input: Input): Record<string, string> | string {
   const fields = Object.fromEntries(GUARANTEE_FIELDS.map((field) => [field, typeof input[field] === 'string' ? (input[field] as string) : '']))
   const missing = Object.keys(GUARANTEE_REQUIRED).find((field) => !fields[field]?.trim())
   if (missing) return GUARANTEE_REQUIRED[missing]!
-  const gps = JSON.parse(demoDb().config.gpsForce ?? '{}') as { baopeiPage?: unknown }
-  if (String(gps.baopeiPage) === '1' && !fields.gpsAddr?.trim()) return '请开启定位后再提交'
+  const gps = configJson<{ baopeiPage?: unknown }>('gpsForce')
+  if (String(gps?.baopeiPage) === '1' && !fields.gpsAddr?.trim()) return '请开启定位后再提交'
   return fields
 }
 

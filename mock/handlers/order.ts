@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import type { OrderInfo } from '@/api/types'
-import { demoDb, nextId, type DemoOrder, type DemoUser } from '../db'
+import { configJson, demoDb, nextId, type DemoOrder, type DemoUser } from '../db'
 import { orderOf, TIME } from '../data/orders'
 import { fail, guestOrUser, ok, own, paged, route, signedIn, text, type Input } from '../http'
 import { priceOrder, type FeeRule, type Plan } from '../pricing'
@@ -8,14 +8,6 @@ import { priceOrder, type FeeRule, type Plan } from '../pricing'
 const orderRow = (order: DemoOrder): OrderInfo => order
 
 const ordersOf = (user: DemoUser) => demoDb().orders.filter((order) => order.saleChanelId === user.userId)
-
-function parsed<T>(key: string): T | undefined {
-  try {
-    return JSON.parse(demoDb().config[key] ?? '') as T
-  } catch {
-    return undefined
-  }
-}
 
 /**
  * Creates an order for the signed-in buyer. The amounts are the server's own, from the listing,
@@ -32,9 +24,10 @@ function createOrder(user: DemoUser, input: Input): Response {
   if (listing.createId === user.userId) return fail(500, '不能购买自己发布的商品')
   if (user.realStatus < 2) return fail(500, '您还未实名，请先进行实名认证！')
   const planName = text(input.guaranteeType)
-  const plan = planName ? (parsed<Plan[]>('guaranteeConfig') ?? []).find((item) => item.name === planName) : undefined
+  const plans = configJson<unknown>('guaranteeConfig')
+  const plan = planName && Array.isArray(plans) ? (plans as Plan[]).find((item) => item?.name === planName) : undefined
   if (planName && !plan) return fail(500, '包赔方案不存在')
-  const fee = listing.isConsignment === 2 ? parsed<FeeRule>('serviceFeeConfig') : undefined
+  const fee = listing.isConsignment === 2 ? configJson<FeeRule>('serviceFeeConfig') : undefined
   const amounts = priceOrder(listing.newPrice, user.supydiscount, plan, fee)
   const discounted = user.supydiscount !== 10 && user.supydiscount !== 0
   const order: DemoOrder = {
