@@ -2,13 +2,15 @@
 const env = import.meta.env
 
 const DEMO_ORIGIN = typeof location === 'undefined' ? 'http://localhost' : location.origin
+// The demo's pictures and captcha page sit beside the app; the base may be relative ("./").
+const DEMO_BASE = new URL(env.BASE_URL, typeof location === 'undefined' ? 'http://localhost/' : location.href).href
 
 export const isDemo = !env.VITE_API_URL
 
 export const buildConfig = {
   apiUrl: env.VITE_API_URL || `${DEMO_ORIGIN}/demo-api`,
-  imgUrl: env.VITE_IMG_URL || `${DEMO_ORIGIN}${env.BASE_URL}demo-img/`,
-  captchaUrl: env.VITE_CAPTCHA_URL || `${DEMO_ORIGIN}${env.BASE_URL}demo-captcha`,
+  imgUrl: env.VITE_IMG_URL || `${DEMO_BASE}demo-img/`,
+  captchaUrl: env.VITE_CAPTCHA_URL || `${DEMO_BASE}demo-captcha`,
   cashierHost: env.VITE_CASHIER_HOST || '',
   tenantId: env.VITE_TENANT_ID || '1',
   imAppKey: env.VITE_IM_APP_KEY || '',
