@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // jsdom: the description goes through DOMPurify, which happy-dom does not run faithfully.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { closeDialog, closeToast } from 'vant'
@@ -123,15 +123,12 @@ async function tapExpectingToasts(text: string, expected: string[]): Promise<voi
 
 const topRoute = (): string | undefined => getCurrentPages().at(-1)?.route
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
 afterEach(() => {
   mounted?.wrapper.unmount()
   mounted = undefined
-  server.resetHandlers()
   closeToast(true)
   closeDialog()
 })
-afterAll(() => server.close())
 
 describe('account-detail page', () => {
   it('shows the listing with its zone chips, price and attribute rows', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // jsdom: the description goes through DOMPurify, which happy-dom does not run faithfully.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { closeToast } from 'vant'
@@ -104,14 +104,11 @@ const button = (text: string): HTMLButtonElement =>
 
 const titles = (): string[] => [...mounted!.topElement().querySelectorAll('.goods-card__title')].map((node) => node.textContent ?? '')
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
 afterEach(() => {
   mounted?.wrapper.unmount()
   mounted = undefined
-  server.resetHandlers()
   closeToast(true)
 })
-afterAll(() => server.close())
 
 describe('merchant shop page', () => {
   it('without a login records no visit and asks for the shop without a user', async () => {

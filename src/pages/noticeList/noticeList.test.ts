@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // jsdom: notice contents go through DOMPurify, which happy-dom does not run faithfully.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
@@ -30,12 +30,10 @@ async function open(route: string, query: Record<string, string | number> = {}):
 
 const navTitle = (): string | null | undefined => mounted!.topElement().querySelector('.van-nav-bar__title')?.textContent
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
 afterEach(() => {
   mounted?.wrapper.unmount()
   asked.length = 0
 })
-afterAll(() => server.close())
 
 function answerNotices(): void {
   server.use(
