@@ -110,6 +110,22 @@ describe('opening the settings page', () => {
   })
 })
 
+describe('rows that lead on', () => {
+  it.each([
+    ['修改密码', 'pages/mine/edItpassword', {}],
+    ['手机号', 'pages/mine/resetPhone1', {}],
+    ['实名认证', 'pages/mine/shimingType', {}],
+    ['隐私政策', 'pages/noticeList/noticeDetail', { noticeType: 'tenantYsxy' }],
+  ])('"%s" opens %s', async (title, route, query) => {
+    signIn()
+    profile()
+    const el = await open()
+    await tap(row(el, title))
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)).toEqual({ route, query }))
+    expect(routes()).toEqual(['pages/mine/index', 'pages/mine/setting', route])
+  })
+})
+
 describe('saving the profile', () => {
   it('sends the whole record, locks the empty invite code and reads the profile again a second later', async () => {
     signIn()
