@@ -46,6 +46,9 @@ const PAY_MINUTES = 15
 
 export const TIME = 'YYYY-MM-DD HH:mm:ss'
 
+/** The current local time as the server writes times. */
+export const now = (): string => dayjs().format(TIME)
+
 export const zoneText = (goods: DemoGoods): string =>
   goods.gameType === 1 ? `${goods.groupName}${goods.serverName}` : `${goods.systemName}${goods.carrierName}`
 

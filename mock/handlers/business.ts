@@ -1,5 +1,6 @@
 import type { BalanceRecord } from '@/api/types'
 import { demoDb, nextId } from '../db'
+import { now } from '../data/orders'
 import { fail, ok, route, rowsOf, signedIn, text, type Input } from '../http'
 import { accountsOf, payoutRow } from './payout'
 
@@ -28,7 +29,7 @@ export const businessHandlers = [
     '/web/backClue/add',
     signedIn(({ user, input }) => {
       if (!text(input.gameId)) return fail(500, '请选择游戏')
-      demoDb().backClues.push({ ...clueFields(input), id: nextId(), createId: user.userId, gameId: text(input.gameId), createTime: new Date().toISOString() })
+      demoDb().backClues.push({ ...clueFields(input), id: nextId(), createId: user.userId, gameId: text(input.gameId), createTime: now() })
       return ok(undefined, { msg: '提交成功' })
     }),
   ),

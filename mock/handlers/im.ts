@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw'
 import { buildConfig } from '@/config'
 import { demoDb, nextId, type DemoUser } from '../db'
+import { now } from '../data/orders'
 import { pairSession, type DemoChatMsg } from '../data/im'
 import { fail, ok, own, paged, route, rowsOf, signedIn, text, texts } from '../http'
 import { randomId } from '../sessions'
@@ -156,7 +157,7 @@ export const imHandlers = [
         msg: text(input.msg),
         customType: text(input.customType),
         businessState: '',
-        createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        createTime: now(),
       }
       demoDb().chatMessages.push(message)
       return ok({ id: message.id, messageId: message.messageId })

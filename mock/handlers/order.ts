@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import type { OrderInfo } from '@/api/types'
 import { configJson, demoDb, nextId, type DemoOrder, type DemoUser } from '../db'
-import { orderOf, TIME } from '../data/orders'
+import { now, orderOf } from '../data/orders'
 import { fail, guestOrUser, ok, own, paged, route, signedIn, text, type Input } from '../http'
 import { priceOrder, type FeeRule, type Plan } from '../pricing'
 
@@ -48,7 +48,7 @@ function createOrder(user: DemoUser, input: Input): Response {
 
 function cancel(order: DemoOrder, remark: string): Response {
   if (order.orderStatus !== 3) return fail(500, '当前订单状态不可取消')
-  Object.assign(order, { orderStatus: 2, cancelTime: dayjs().format(TIME), remark: remark.slice(0, 100) })
+  Object.assign(order, { orderStatus: 2, cancelTime: now(), remark: remark.slice(0, 100) })
   const listing = demoDb().goods.find((item) => item.id === order.goodsId)
   if (listing?.saleState === 2) listing.saleState = 1
   return ok(undefined, { msg: '订单已取消' })

@@ -1,6 +1,7 @@
 import type { UserInfo } from '@/api/types'
 import { demoImg } from '../data/images'
 import { demoDb, nextId, type DemoUser } from '../db'
+import { now } from '../data/orders'
 import { fail, ok, paged, route, signedIn, text, tokenOf, type Input } from '../http'
 import { issueToken, revokeToken } from '../sessions'
 import { isMobile, useCode } from '../sms'
@@ -55,7 +56,7 @@ function register(phone: string, inviteCode: string): DemoUser {
     tenantId: 1,
     availableMoney: 0,
     supydiscount: 10,
-    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    createTime: now(),
   }
   demoDb().users.push(user)
   return user
