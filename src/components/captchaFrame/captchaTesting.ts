@@ -21,7 +21,7 @@ export function serveCaptchaStandIn(): void {
   }
 }
 
-export function captchaFrameIn(root: ParentNode = document): HTMLIFrameElement | null {
+function captchaFrameIn(root: ParentNode = document): HTMLIFrameElement | null {
   return root.querySelector('iframe.captcha-frame')
 }
 
