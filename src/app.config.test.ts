@@ -32,10 +32,3 @@ describe('app configuration', () => {
     for (const route of routesOfFiles) expect(PLACEHOLDER_ROUTES.has(route)).toBe(false)
   })
 })
-
-describe('entry page', () => {
-  it('is the page the loader ships in the first chunk', async () => {
-    const source = await import('./runtime/pageLoader.ts?raw')
-    expect(source.default).toContain(`'../${appConfig.entry}.vue', { eager: true }`)
-  })
-})

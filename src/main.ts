@@ -4,6 +4,9 @@ import App from './App.vue'
 import { holdRequestsUntil } from './api/transport'
 import { isDemo } from './config'
 import { startRuntime } from './runtime/start'
+import { providePage } from './runtime/pageLoader'
+import HomePage from './pages/home/index.vue'
+import { appConfig } from './app.config'
 import { apiUrl, arrayToObject, getQiniuKey, imgUrl, isWx, saveQrcode, setData } from './utils/pageMethods'
 import './styles/base.css'
 
@@ -20,6 +23,7 @@ declare module 'vue' {
 }
 
 async function main(): Promise<void> {
+  providePage(appConfig.entry, HomePage)
   // Requests wait for the demo server; the first page does not.
   if (isDemo) holdRequestsUntil(import('@mock/browser').then((demo) => demo.startDemoServer()))
   const app = createApp(App)

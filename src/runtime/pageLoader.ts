@@ -7,13 +7,15 @@ import type { PageLoader } from './stack'
 const pageModules = import.meta.glob<{ default: Component }>([
   '../pages/**/*.vue',
   '!../pages/**/[A-Z]*.vue',
-  '!../pages/home/index.vue',
   '../pages/gameList/SDYYLIst.vue',
 ])
 
-// The entry page ships in the first chunk, so a cold start does not wait for a chunk waterfall.
-// (A glob needs a literal path: keep it in step with `appConfig.entry`.)
-const entryPage = import.meta.glob<{ default: Component }>('../pages/home/index.vue', { eager: true })
+// Pages the entry ships in the first chunk (the start page), so a cold start skips a chunk waterfall.
+const providedPages = new Map<string, Component>()
+
+export function providePage(route: string, component: Component): void {
+  providedPages.set(route, component)
+}
 
 const placeholder = () => import('./PlaceholderPage.vue')
 
@@ -24,10 +26,10 @@ export function pageFileOf(route: string): string {
 
 /** Loads a route's page component; a route without a page file of its own shows the placeholder page. */
 export const loadPage: PageLoader = async (route) => {
-  const eager = entryPage[pageFileOf(route)]
-  if (eager) return eager.default
+  const provided = providedPages.get(route)
+  if (provided) return provided
   const load = pageModules[pageFileOf(route)] ?? placeholder
   return (await load()).default
 }
 
-export const pageFiles = (): string[] => [...Object.keys(entryPage), ...Object.keys(pageModules)]
+export const pageFiles = (): string[] => Object.keys(pageModules)
