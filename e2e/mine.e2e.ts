@@ -6,6 +6,8 @@ const DEMO_SMS_CODE = '123456'
 
 /** Signs in through the demo server's own phone-login operations and keeps the token as the app does. */
 async function signIn(page: Page): Promise<void> {
+  // The first page draws before the demo server's worker answers; wait for it.
+  await page.waitForFunction(() => navigator.serviceWorker?.controller)
   await page.evaluate(
     async ({ phone, code }) => {
       const post = async (path: string, body: object) => {
