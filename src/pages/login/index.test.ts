@@ -163,7 +163,7 @@ describe('login page: phone mode', () => {
     expect(readKey('token')).toBe('tok-1')
     expect(readKey('userInfo')).toEqual(USER)
     expect(toasts()).toContain('登录成功')
-    expect(getCurrentPages()).toEqual([{ route: 'pages/mine/index', query: {} }])
+    await vi.waitFor(() => expect(getCurrentPages()).toEqual([{ route: 'pages/mine/index', query: {} }]))
   })
 
   it('logs in to messaging 500 ms after closing the old connection', async () => {
@@ -181,7 +181,7 @@ describe('login page: phone mode', () => {
     expect(opensOfQc8()).toEqual([])
     await new Promise((resolve) => setTimeout(resolve, MESSAGING_OPEN_DELAY + 50))
     expect(opensOfQc8()).toEqual([{ op: 'open', options: { user: 'qc8', accessToken: 'hx-token' } }])
-    expect(getCurrentPages()).toEqual([{ route: 'pages/home/index', query: {} }])
+    await vi.waitFor(() => expect(getCurrentPages()).toEqual([{ route: 'pages/home/index', query: {} }]))
   })
 
   it('replaces itself with the sell page, its query intact', async () => {
@@ -191,7 +191,7 @@ describe('login page: phone mode', () => {
     await tick()
     await fillPhoneMode()
     await submit()
-    expect(getCurrentPages()).toEqual([{ route: 'pages/saleGameList/index', query: { pageType: '2', pageFrom: 'user' } }])
+    await vi.waitFor(() => expect(getCurrentPages()).toEqual([{ route: 'pages/saleGameList/index', query: { pageType: '2', pageFrom: 'user' } }]))
   })
 
   it.each([
