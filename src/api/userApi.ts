@@ -26,7 +26,7 @@ export const userPaths = {
   register: { method: 'post', path: '/register', noToken: true },
   getInfoNew: { method: 'get', path: '/system/user/profile/new', token: true, quiet: true },
   resetPsd: { method: 'put', path: '/system/user/profile/updatePwd' },
-  logout: { method: 'post', path: '/logout' },
+  logout: { method: 'post', path: '/logout', token: true },
   listAccount: { method: 'get', path: '/web/goods/collect/list', token: true },
   applySupplier: { method: 'post', path: '/customer/audit', token: true },
   lastOne: { method: 'get', path: '/customer/audit/lastOne', token: true },
