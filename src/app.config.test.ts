@@ -32,3 +32,13 @@ describe('app configuration', () => {
     for (const route of routesOfFiles) expect(PLACEHOLDER_ROUTES.has(route)).toBe(false)
   })
 })
+
+describe('page files', () => {
+  it.each(['pages/gameList/SDYYLIst', 'pages/gameList/index', 'pages/home/index'])('finds the page of %s', (route) => {
+    expect(pageFiles()).toContain(`../${route}.vue`)
+  })
+
+  it('takes no private component for a route', () => {
+    expect(pageFiles().some((file) => /\/[A-Z][^/]*\.vue$/.test(file) && !file.endsWith('SDYYLIst.vue'))).toBe(false)
+  })
+})

@@ -4,11 +4,10 @@ import type { PageLoader } from './stack'
 // Each page is its own chunk, found by its route path: `pages/home/index` is src/pages/home/index.vue.
 // A page's private components sit beside it named in PascalCase, and are no routes of their own;
 // the one route file whose name starts with a capital is listed by name.
-const pageModules = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '!../pages/**/[A-Z]*.vue',
-  '../pages/gameList/SDYYLIst.vue',
-])
+const pageModules = {
+  ...import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/[A-Z]*.vue']),
+  ...import.meta.glob<{ default: Component }>('../pages/gameList/SDYYLIst.vue'),
+}
 
 // Pages the entry ships in the first chunk (the start page), so a cold start skips a chunk waterfall.
 const providedPages = new Map<string, Component>()

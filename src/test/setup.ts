@@ -1,4 +1,5 @@
 import { afterAll, afterEach } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { server, stopServer } from '@mock/node'
 import { resetDemoData } from '@mock/db'
 
@@ -12,4 +13,11 @@ afterEach(() => {
   localStorage.clear()
 })
 
-afterAll(() => stopServer())
+// Pages mounted by a test close with it, so their timers and listeners stop too.
+enableAutoUnmount(afterEach)
+
+afterAll(async () => {
+  // Vant measures layout on short timers after mounting; let them run while the page still exists.
+  await new Promise((resolve) => setTimeout(resolve, 150))
+  stopServer()
+})

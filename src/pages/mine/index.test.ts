@@ -90,6 +90,18 @@ describe('the header and the refresh', () => {
     eventBus.off('em.chatroom.leave', heard)
   })
 
+  it('a profile reply that arrives after logout does not store the user again', async () => {
+    writeKey('token', 'session-1')
+    let answer: () => void = () => undefined
+    api.answer('get', '/system/user/profile/new', () => new Promise((resolve) => (answer = () => resolve({ code: 200, data: USER }))))
+    const el = await openTab()
+    localStorage.removeItem('token')
+    answer()
+    await flushPromises()
+    expect(readKey('userInfo')).toBeUndefined()
+    expect(el.textContent).not.toContain(USER.nickName)
+  })
+
   it('a user without a nickname sees both "立即登录" and the id', async () => {
     signedIn({ userId: 10002 })
     const el = await openTab()

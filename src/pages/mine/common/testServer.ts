@@ -46,7 +46,8 @@ export function useTestServer(): { sent: SentRequest[]; answer(method: Method, p
       server.use(
         http[method](buildConfig.apiUrl + path, async ({ request }) => {
           const entry = await record(request)
-          return HttpResponse.json((typeof body === 'function' ? body(entry) : body) as object)
+          // An answer may be a promise, so a test can hold a reply back.
+          return HttpResponse.json((await (typeof body === 'function' ? body(entry) : body)) as object)
         }),
       )
     },
