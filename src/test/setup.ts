@@ -16,8 +16,20 @@ afterEach(() => {
 // Pages mounted by a test close with it, so their timers and listeners stop too.
 enableAutoUnmount(afterEach)
 
-afterAll(async () => {
-  // Vant measures layout on short timers after mounting; let them run while the page still exists.
-  await new Promise((resolve) => setTimeout(resolve, 150))
+// Vant measures layout on short timers after mounting. One still pending when the file ends would
+// fire after the document is gone, so the file's outstanding timers are cleared at its end.
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>()
+const realSetTimeout = globalThis.setTimeout
+globalThis.setTimeout = ((handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const id = realSetTimeout(() => {
+    pendingTimers.delete(id)
+    handler(...args)
+  }, ms)
+  pendingTimers.add(id)
+  return id
+}) as typeof setTimeout
+
+afterAll(() => {
+  for (const id of pendingTimers) clearTimeout(id)
   stopServer()
 })
