@@ -1,25 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { demoAccount } from '../mock/data/demoAccount'
-import { base64, gifOf } from '../mock/captchaImage'
+import { agreeAndLogIn, answerOf, loginUrl } from './demoLogin'
 import { openApp, topPage } from './helpers'
-
-const loginUrl = (redirect: string) => `pages/login/index?redirect=${encodeURIComponent(redirect)}`
-
-/** Reads the demo's captcha picture, a sum "a+b=?" of two digits, by drawing each candidate alike. */
-function answerOf(src: string): string {
-  for (let a = 1; a <= 9; a += 1) {
-    for (let b = 1; b <= 9; b += 1) {
-      if (src === `data:image/gif;base64,${base64(gifOf(`${a}+${b}=?`))}`) return String(a + b)
-    }
-  }
-  throw new Error('captcha picture not recognised')
-}
-
-async function agreeAndLogIn(page: Page): Promise<void> {
-  const login = topPage(page)
-  await login.locator('.login-agreement .van-checkbox').click()
-  await login.getByRole('button', { name: '登录' }).click()
-}
 
 test.describe('login', () => {
   test('by phone through the captcha page, then back to the sell page named by redirect', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
+import { exposeDemoMessaging } from './demoMessaging'
 
 export async function startDemoServer(): Promise<void> {
   await setupWorker(...handlers).start({
@@ -7,4 +8,5 @@ export async function startDemoServer(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
+  exposeDemoMessaging(window)
 }

@@ -1,0 +1,35 @@
+import { type Page } from '@playwright/test'
+import { demoAccount } from '../mock/data/demoAccount'
+import { base64, gifOf } from '../mock/captchaImage'
+import { openApp, topPage } from './helpers'
+
+export const loginUrl = (redirect: string): string => `pages/login/index?redirect=${encodeURIComponent(redirect)}`
+
+/** Reads the demo's captcha picture, a sum "a+b=?" of two digits, by drawing each candidate alike. */
+export function answerOf(src: string): string {
+  for (let a = 1; a <= 9; a += 1) {
+    for (let b = 1; b <= 9; b += 1) {
+      if (src === `data:image/gif;base64,${base64(gifOf(`${a}+${b}=?`))}`) return String(a + b)
+    }
+  }
+  throw new Error('captcha picture not recognised')
+}
+
+export async function agreeAndLogIn(page: Page): Promise<void> {
+  const login = topPage(page)
+  await login.locator('.login-agreement .van-checkbox').click()
+  await login.getByRole('button', { name: '登录' }).click()
+}
+
+/** Opens the login page and signs in as the demo user by account, password and picture captcha. */
+export async function logInByAccount(page: Page, redirect: string): Promise<void> {
+  await openApp(page, loginUrl(redirect))
+  const login = topPage(page)
+  await login.getByText('账号密码').click()
+  await login.getByPlaceholder('请输入手机号').fill(demoAccount.username)
+  await login.getByPlaceholder('请输入密码').fill(demoAccount.password)
+  const picture = login.locator('img.login-captcha')
+  await picture.and(page.locator('[src^="data:image/gif;base64,"]')).waitFor()
+  await login.getByPlaceholder('请输入右侧计算结果').fill(answerOf((await picture.getAttribute('src'))!))
+  await agreeAndLogIn(page)
+}
