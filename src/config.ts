@@ -1,11 +1,10 @@
-// Build settings (Vite `.env` values). Empty VITE_API_URL means the built-in demo server.
+// Build settings (Vite `.env` values). An empty VITE_API_URL means the built-in demo server.
 const env = import.meta.env
 
 const DEMO_ORIGIN = typeof location === 'undefined' ? 'http://localhost' : location.origin
 // The demo's pictures and captcha page sit beside the app; the base may be relative ("./").
 const DEMO_BASE = new URL(env.BASE_URL, typeof location === 'undefined' ? 'http://localhost/' : location.href).href
 
-export const isDemo = !env.VITE_API_URL
 
 export const buildConfig = {
   apiUrl: env.VITE_API_URL || `${DEMO_ORIGIN}/demo-api`,

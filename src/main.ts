@@ -2,7 +2,6 @@ import { createApp, type ComponentPublicInstance } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { holdRequestsUntil } from './api/transport'
-import { isDemo } from './config'
 import { startRuntime } from './runtime/start'
 import { providePage } from './runtime/pageLoader'
 import HomePage from './pages/home/index.vue'
@@ -25,7 +24,8 @@ declare module 'vue' {
 async function main(): Promise<void> {
   providePage(appConfig.entry, HomePage)
   // Requests wait for the demo server; the first page does not.
-  if (isDemo) holdRequestsUntil(import('@mock/browser').then((demo) => demo.startDemoServer()))
+  // Tested on the build setting itself, so a build against a real server drops the demo entirely.
+  if (!import.meta.env.VITE_API_URL) holdRequestsUntil(import('@mock/browser').then((demo) => demo.startDemoServer()))
   const app = createApp(App)
   Object.assign(app.config.globalProperties, {
     apiUrl,
