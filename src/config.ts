@@ -17,4 +17,6 @@ export const buildConfig = {
   pushUrl: env.VITE_PUSH_URL || '',
   /** where account-cancellation requests are e-mailed (the settings page names it) */
   cancelEmail: env.VITE_CANCEL_EMAIL || 'zhuxiao@qingchuan.example',
+  /** the QQ app's group-card link, opened from a listing's chat groups */
+  qqGroupCardUrl: env.VITE_QQ_GROUP_CARD_URL || 'mqqapi://card/show_pslcard',
 } as const

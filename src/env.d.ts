@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_IM_APP_KEY?: string
   readonly VITE_PUSH_URL?: string
   readonly VITE_CANCEL_EMAIL?: string
+  readonly VITE_QQ_GROUP_CARD_URL?: string
 }
 
 interface ImportMeta {

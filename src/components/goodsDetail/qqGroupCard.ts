@@ -1,6 +1,7 @@
+import { buildConfig } from '@/config'
+
 // The QQ app's group card, handed to the phone as a link in the QQ app's own scheme. The scheme
 // and path are a setting; the query keys and their order are the QQ app's.
-const QQ_GROUP_CARD: string = import.meta.env.VITE_QQ_GROUP_CARD_URL || 'mqqapi://card/show_pslcard'
 
 export function qqGroupCardUrl(qq: string): string {
   const query = new URLSearchParams([
@@ -10,5 +11,5 @@ export function qqGroupCardUrl(qq: string): string {
     ['card_type', 'group'],
     ['source', 'external'],
   ])
-  return `${QQ_GROUP_CARD}?${query.toString()}`
+  return `${buildConfig.qqGroupCardUrl}?${query.toString()}`
 }
