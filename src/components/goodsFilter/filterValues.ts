@@ -46,6 +46,9 @@ export const isSearchable = (template: GameAttrTemplate): boolean => String(temp
 /** Checkbox and boxradio both choose several options here. */
 export const isMulti = (template: GameAttrTemplate): boolean => template.fieldType === 'checkbox' || template.fieldType === 'boxradio'
 
+/** A tile's label: zone entries, options and skins are named by their field name. */
+export const fieldNameOf = (item: { fieldName: string }): string => item.fieldName
+
 export const hasOptions = (template: GameAttrTemplate): boolean => (template.childAttributes?.length ?? 0) > 0
 
 /**
