@@ -4,27 +4,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { closeDialog, closeToast } from 'vant'
+import { apiPath as api } from '@mock/http'
 import { server } from '@mock/node'
 import type { GoodsInfo } from '@/api/types'
-import { buildConfig } from '@/config'
 import { readKey, writeKey } from '@/platform/storageKeys'
 import { getCurrentPages } from '@/runtime'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { toastLog } from '@/test/toastLog'
 
-// Toasts the page asks for, in order (Vant recycles its toast nodes, so the document is no record).
-const shown = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', async (importOriginal) => {
-  const ui = await importOriginal<typeof import('@/platform/ui')>()
-  return {
-    ...ui,
-    toast: (options: Parameters<typeof ui.toast>[0]) => {
-      shown.push(typeof options === 'string' ? options : options.title)
-      ui.toast(options)
-    },
-  }
-})
+vi.mock('@/platform/ui', async (original) => (await import('@/test/toastLog')).loggingToasts(await original()))
 
-const api = (path: string): string => `${buildConfig.apiUrl}${path}`
 
 const listing = (fields: Partial<GoodsInfo> = {}): GoodsInfo => ({
   id: 1001,
@@ -116,9 +105,9 @@ async function tap(text: string): Promise<void> {
 
 /** Taps the control and waits for exactly these toasts to follow. */
 async function tapExpectingToasts(text: string, expected: string[]): Promise<void> {
-  const before = shown.length
+  const before = toastLog.length
   await tap(text)
-  await vi.waitFor(() => expect(shown.slice(before)).toEqual(expected))
+  await vi.waitFor(() => expect(toastLog.slice(before)).toEqual(expected))
 }
 
 const topRoute = (): string | undefined => getCurrentPages().at(-1)?.route

@@ -4,26 +4,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { closeToast } from 'vant'
+import { apiPath as api } from '@mock/http'
 import { server } from '@mock/node'
 import type { ShopData } from '@/api/shopApi'
-import { buildConfig } from '@/config'
 import { writeKey } from '@/platform/storageKeys'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { toastLog } from '@/test/toastLog'
 
-// Toasts the page asks for, in order (Vant recycles its toast nodes, so the document is no record).
-const shown = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', async (importOriginal) => {
-  const ui = await importOriginal<typeof import('@/platform/ui')>()
-  return {
-    ...ui,
-    toast: (options: Parameters<typeof ui.toast>[0]) => {
-      shown.push(typeof options === 'string' ? options : options.title)
-      ui.toast(options)
-    },
-  }
-})
+vi.mock('@/platform/ui', async (original) => (await import('@/test/toastLog')).loggingToasts(await original()))
 
-const api = (path: string): string => `${buildConfig.apiUrl}${path}`
 
 interface Seen {
   visits: number
@@ -156,20 +145,20 @@ describe('merchant shop page', () => {
     const seen = answer(shop)
     await open()
     button('关注').click()
-    await vi.waitFor(() => expect(shown).toContain('关注成功！'))
+    await vi.waitFor(() => expect(toastLog).toContain('关注成功！'))
     expect(button('取消关注')).toBeTruthy()
     expect(seen.shopQueries).toHaveLength(2)
     button('取消关注').click()
-    await vi.waitFor(() => expect(shown).toContain('取消关注成功！'))
+    await vi.waitFor(() => expect(toastLog).toContain('取消关注成功！'))
     expect(button('关注')).toBeTruthy()
   })
 
   it("shows the reply's msg on a failure and keeps the button", async () => {
     const seen = answer({ ...baseShop }, { code: 401, msg: '请先登录' })
     await open()
-    const before = shown.length
+    const before = toastLog.length
     button('关注').click()
-    await vi.waitFor(() => expect(shown.slice(before)).toEqual(['请先登录']))
+    await vi.waitFor(() => expect(toastLog.slice(before)).toEqual(['请先登录']))
     expect(button('关注')).toBeTruthy()
     expect(seen.follows).toEqual(['/web/shop/follow'])
   })
