@@ -8,6 +8,7 @@ import { buildConfig } from '@/config'
 import CaptchaFrame from '@/components/captchaFrame/CaptchaFrame.vue'
 import SmsSendControl from '@/components/captchaFrame/SmsSendControl.vue'
 import { postFromCaptcha as post, serveCaptchaStandIn } from '@/components/captchaFrame/captchaTesting'
+import { toastTexts } from '@/test/screen'
 import { useSmsCode } from './useSmsCode'
 
 const SEND_URL = `${buildConfig.apiUrl}/h5/sms/sendNew`
@@ -46,7 +47,6 @@ function mountSender(phone: string, passIdOnce = false) {
 
 const control = () => wrapper!.find('.sms-send')
 const frame = () => wrapper!.find('iframe')
-const toasts = () => [...document.querySelectorAll('.van-toast__text')].map((node) => node.textContent)
 
 async function tap(): Promise<void> {
   await control().trigger('click')
@@ -67,7 +67,7 @@ describe('sendSmsCode', () => {
     mountSender(phone)
     await tap()
     expect(sent).toEqual([])
-    expect(toasts()).toContain('手机号错误！')
+    expect(toastTexts()).toContain('手机号错误！')
     expect(control().text()).toBe('发送验证码')
   })
 
@@ -78,7 +78,7 @@ describe('sendSmsCode', () => {
     await tap()
     expect(sent).toEqual([{ phone: '13800000000', type: 'editPhone', id: '' }])
     expect(rankey.value).toBe('rk-1')
-    expect(toasts()).toContain('发送成功')
+    expect(toastTexts()).toContain('发送成功')
     expect(control().text()).toBe('59秒')
     await tap()
     vi.advanceTimersByTime(58_000)
@@ -166,7 +166,7 @@ describe('sendSmsCode', () => {
     answerSend({ code: 500, msg: '发送过于频繁' })
     mountSender('13800000000')
     await tap()
-    expect(toasts()).toContain('发送过于频繁')
+    expect(toastTexts()).toContain('发送过于频繁')
     expect(control().text()).toBe('发送验证码')
   })
 
@@ -174,7 +174,7 @@ describe('sendSmsCode', () => {
     server.use(http.post(SEND_URL, () => HttpResponse.error()))
     mountSender('13800000000')
     await tap()
-    expect(toasts()).toContain('网络异常，请稍后重试')
+    expect(toastTexts()).toContain('网络异常，请稍后重试')
     expect(control().text()).toBe('发送验证码')
   })
 })

@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { apiPath } from '@mock/http'
 import type { GameItem } from '@/api/types'
 import { getCurrentPages } from '@/runtime'
+import { tap, typeText } from '@/test/interact'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { eventBus } from '@/utils/eventBus'
 import { AppEvent } from '@/utils/events'
@@ -35,14 +36,7 @@ const names = () => [...page().querySelectorAll('.game-item__name')].map((el) =>
 const kindTab = (label: string) => [...page().querySelectorAll<HTMLElement>('[role="tab"]')].find((el) => el.textContent?.trim() === label)!
 const chosenKind = () => page().querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim()
 async function typeName(text: string): Promise<void> {
-  const input = page().querySelector<HTMLInputElement>('input[placeholder="搜索游戏"]')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await flushPromises()
-}
-async function tap(el: HTMLElement): Promise<void> {
-  el.click()
-  await flushPromises()
+  await typeText(page().querySelector<HTMLInputElement>('input[placeholder="搜索游戏"]')!, text)
 }
 
 describe('buy tab', () => {

@@ -8,6 +8,7 @@ import { getCurrentPages, reLaunch } from '@/runtime'
 import { useGlobalData } from '@/stores/globalData'
 import { eventBus } from '@/utils/eventBus'
 import { AppEvent } from '@/utils/events'
+import { tap, typeText } from '@/test/interact'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 
 const GOODS_LIST = apiPath('/web/goods/list')
@@ -42,15 +43,6 @@ const byText = (selector: string, text: string, root: Element = page()) => {
   const found = all(selector, root).find((el) => el.textContent?.trim() === text)
   if (!found) throw new Error(`no ${selector} reading ${text}`)
   return found
-}
-async function tap(el: HTMLElement): Promise<void> {
-  el.click()
-  await flushPromises()
-}
-async function type(input: HTMLInputElement, value: string): Promise<void> {
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await flushPromises()
 }
 const barButton = (name: 'zone' | 'sort' | 'filter') => page().querySelector<HTMLElement>(`[data-test="${name}"]`)!
 const zonePopup = () => page().querySelector<HTMLElement>('.zone-popup')!
@@ -212,10 +204,10 @@ describe('goods list: filter panel', () => {
     await open(PC)
     await openFilter()
     const keyword = filterPanel().querySelector<HTMLInputElement>('input[placeholder="输入关键字搜索皮肤"]')!
-    await type(keyword, '青鸾')
+    await typeText(keyword, '青鸾')
     expect(all('[data-attr]', filterPanel()).map((el) => el.dataset.attr)).toEqual(['f3'])
     expect(all('.choice-tile', attrRow('f3')).map((el) => el.textContent?.trim())).toEqual(['青鸾'])
-    await type(keyword, '没有这个')
+    await typeText(keyword, '没有这个')
     expect(filterPanel().textContent).toContain('暂无数据')
   })
 
@@ -260,7 +252,7 @@ describe('goods list: filter panel', () => {
   it('sends the whole search record after a full filter', async () => {
     const sent = recordSearches()
     await open(MOBILE)
-    await type(page().querySelector<HTMLInputElement>('input[placeholder="请输入关键字查询"]')!, '皮肤')
+    await typeText(page().querySelector<HTMLInputElement>('input[placeholder="请输入关键字查询"]')!, '皮肤')
     await openZone()
     for (const label of ['安卓', 'QQ区', 'QQ一区', '春风']) await tap(tile(zonePopup(), label))
     await tap(byText('.van-button', '确定', zonePopup()))
@@ -272,12 +264,12 @@ describe('goods list: filter panel', () => {
     await tap(byText('.van-collapse-item__title', '烈风', filterPanel()))
     await tap(tile(filterPanel(), '赤焰战甲'))
     await tap(tile(filterPanel(), '1000 - 2000'))
-    await type(attrRow('f1').querySelector<HTMLInputElement>('input[placeholder="最低"]')!, '100')
+    await typeText(attrRow('f1').querySelector<HTMLInputElement>('input[placeholder="最低"]')!, '100')
     await tap(tile(attrRow('f2'), '王者'))
     await tap(tile(attrRow('f4'), '铁壁'))
     await tap(tile(attrRow('f4'), '烈风'))
     await tap(tile(attrRow('f5'), '至尊'))
-    await type(attrRow('f6').querySelector<HTMLInputElement>('input')!, '可换绑')
+    await typeText(attrRow('f6').querySelector<HTMLInputElement>('input')!, '可换绑')
     await tap(byText('.van-button', '确定', filterPanel()))
 
     expect(sent.at(-1)).toMatchInlineSnapshot(`

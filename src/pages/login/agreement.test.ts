@@ -6,6 +6,7 @@ import { closeToast } from 'vant'
 import { server } from '@mock/node'
 import { buildConfig } from '@/config'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { toastTexts } from '@/test/screen'
 
 const NOTICES = `${buildConfig.apiUrl}/web/notice/list`
 
@@ -46,7 +47,6 @@ describe('agreement pages', () => {
     mounted = await mountPage('pages/login/yonghuxyNoTitle')
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(mounted.topElement().querySelector('.rich-text')!.textContent).toBe('')
-    const toasts = [...document.querySelectorAll('.van-toast__text')].map((node) => node.textContent)
-    if (message) expect(toasts).toContain(message)
+    if (message) expect(toastTexts()).toContain(message)
   })
 })

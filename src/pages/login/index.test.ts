@@ -9,8 +9,9 @@ import type { LocalImClient } from '@/im/localClient'
 import { readKey, writeKey } from '@/platform/storageKeys'
 import { buildUrl, getCurrentPages } from '@/runtime'
 import { postFromCaptcha, serveCaptchaStandIn } from '@/components/captchaFrame/captchaTesting'
+import { submitForm, tapOn, typeInto } from '@/test/interact'
 import { mountPage, type MountedPage } from '@/test/mountPage'
-import { fieldMessages as fieldMessagesOf, shownDialogText, submitForm, tapOn, toastTexts, typeInto } from './formTesting'
+import { fieldMessages as fieldMessagesOf, shownDialogText, toastTexts } from '@/test/screen'
 import { MESSAGING_OPEN_DELAY } from './messagingLogin'
 
 const api = (path: string) => `${buildConfig.apiUrl}${path}`

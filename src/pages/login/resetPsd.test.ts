@@ -6,8 +6,9 @@ import { demoAccount } from '@mock/data/demoAccount'
 import { demoDb } from '@mock/db'
 import { buildConfig } from '@/config'
 import { getCurrentPages } from '@/runtime'
+import { submitForm, tapOn, typeInto } from '@/test/interact'
 import { mountPage, type MountedPage } from '@/test/mountPage'
-import { fieldMessages, shownDialogText, submitForm, tapOn, toastTexts, typeInto } from './formTesting'
+import { fieldMessages, shownDialogText, toastTexts } from '@/test/screen'
 
 const RESET_URL = `${buildConfig.apiUrl}/h5/SmsforPwd`
 

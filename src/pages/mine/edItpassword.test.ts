@@ -5,9 +5,11 @@ import { server } from '@mock/node'
 import { demoDb } from '@mock/db'
 import { buildConfig } from '@/config'
 import { postFromCaptcha, serveCaptchaStandIn } from '@/components/captchaFrame/captchaTesting'
-import { signInDemoUser, submitForm, tapOn, toastTexts, typeInto } from '@/pages/login/formTesting'
 import { getCurrentPages, navigateTo } from '@/runtime'
+import { signInDemoUser } from '@/test/demoSession'
+import { submitForm, tapOn, typeInto } from '@/test/interact'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { toastTexts } from '@/test/screen'
 
 let mounted: MountedPage | undefined
 const el = () => mounted!.topElement()

@@ -5,7 +5,9 @@ import { buildConfig } from '@/config'
 import { closeMessaging } from '@/im/session'
 import { choosePictures } from '@/platform/picture'
 import { readKey, writeKey } from '@/platform/storageKeys'
+import { tap } from '@/test/interact'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { shownDialog, shownToastText } from '@/test/screen'
 import { getCurrentPages, navigateBack, navigateTo } from '@/runtime'
 import { useTestServer, type SentRequest } from './common/testServer'
 
@@ -56,14 +58,8 @@ const row = (el: HTMLElement, title: string) =>
   [...el.querySelectorAll<HTMLElement>('.van-cell')].find((cell) => cell.querySelector('.van-cell__title, .van-field__label')?.textContent?.trim() === title)
 const inputOf = (el: HTMLElement, title: string) => row(el, title)!.querySelector('input')!
 const valueOf = (el: HTMLElement, title: string) => row(el, title)?.querySelector('.van-cell__value')?.textContent?.trim()
-const shownDialog = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
-const toastText = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent).join()
 const edits = () => api.sent.filter((r) => r.method === 'PUT' && r.path === '/system/user/profile')
 const routes = () => getCurrentPages().map((p) => p.route)
-async function tap(target: Element | null | undefined) {
-  ;(target as HTMLElement).click()
-  await flushPromises()
-}
 async function fire(input: HTMLInputElement, ...events: string[]) {
   for (const name of events) input.dispatchEvent(new Event(name))
   await flushPromises()
@@ -137,7 +133,7 @@ describe('saving the profile', () => {
     nick.value = '新昵称'
     await fire(nick, 'input', 'blur')
     expect(edits().map((r) => r.body)).toEqual([{ ...USER, nickName: '新昵称' }])
-    expect(toastText()).toContain('修改成功')
+    expect(shownToastText()).toContain('修改成功')
     expect(inputOf(el, '邀请码').disabled).toBe(true)
     const reads = () => api.sent.filter((r) => r.path === '/system/user/profile/new').length
     const before = reads()
@@ -151,7 +147,7 @@ describe('saving the profile', () => {
     api.answer('put', '/system/user/profile', { code: 500, msg: '邮箱已被使用' })
     const el = await open()
     await fire(inputOf(el, '邮箱'), 'blur')
-    expect(toastText()).toContain('邮箱已被使用')
+    expect(shownToastText()).toContain('邮箱已被使用')
   })
 
   it('asks nothing for an empty invite code; "确定" saves a typed one, "取消" keeps it for the next save', async () => {
@@ -224,7 +220,7 @@ describe('the avatar', () => {
     // a new picture goes in once the current one is taken out of the slot
     await tap(el.querySelector('.setting__avatar .van-uploader__preview-delete'))
     await tap(el.querySelector('.setting__avatar .van-uploader__upload'))
-    await vi.waitFor(() => expect(toastText()).toContain('上传失败'))
+    await vi.waitFor(() => expect(shownToastText()).toContain('上传失败'))
     expect(edits()).toEqual([])
     const shown = el.querySelector<HTMLImageElement>('.setting__avatar .van-uploader__preview img')
     expect(shown?.getAttribute('src')).toBe('https://img/old.png')

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog, closeToast } from 'vant'
+import { tap, typeText } from '@/test/interact'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { shownDialog, shownDialogMessage } from '@/test/screen'
 import { getCurrentPages, navigateTo } from '@/runtime'
 import { pageEvents } from '@/utils/pageEvents'
 import { useTestServer } from './common/testServer'
@@ -36,17 +38,6 @@ async function open(query: string): Promise<HTMLElement> {
 
 const inputs = (el: HTMLElement) => [...el.querySelectorAll('input')]
 const buttons = (el: HTMLElement) => [...el.querySelectorAll('.shiming__actions button')].map((b) => b.textContent?.trim())
-const shownDialog = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
-const dialogText = () => shownDialog()?.querySelector('.van-dialog__message')?.textContent ?? ''
-const typeInto = async (input: HTMLInputElement, value: string) => {
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await flushPromises()
-}
-async function tap(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await flushPromises()
-}
 
 describe('opening the real-name page', () => {
   it('at level 2 fills the form from the profile and keeps it editable', async () => {
@@ -79,7 +70,7 @@ describe('opening the real-name page', () => {
     profile({ realStatus: 1, phonenumber: '' })
     const el = await open('?type=1')
     expect(inputs(el).map((i) => i.value)).toEqual(['', ''])
-    expect(dialogText()).toBe('请先绑定手机号！')
+    expect(shownDialogMessage()).toBe('请先绑定手机号！')
     await tap(shownDialog()?.querySelector('.van-dialog__confirm'))
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/mine/shimingType'])
   })
@@ -103,8 +94,8 @@ describe('submitting', () => {
     profile({ realStatus: 1 })
     authAge('18')
     const el = await open('?type=1')
-    await typeInto(inputs(el)[0]!, '张三')
-    await typeInto(inputs(el)[1]!, MINOR)
+    await typeText(inputs(el)[0]!, '张三')
+    await typeText(inputs(el)[1]!, MINOR)
     await tap(el.querySelector('.shiming__actions button'))
     expect(document.body.textContent).toContain('根据相关规定，本平台不为未成年人提供服务！')
     expect(inputs(el).map((i) => i.value)).toEqual(['', ''])
@@ -118,8 +109,8 @@ describe('submitting', () => {
     const heard = vi.fn()
     pageEvents.on('renzhengSuccess', heard)
     const el = await open('?type=1')
-    await typeInto(inputs(el)[0]!, '张三')
-    await typeInto(inputs(el)[1]!, ADULT)
+    await typeText(inputs(el)[0]!, '张三')
+    await typeText(inputs(el)[1]!, ADULT)
     await tap(el.querySelector('.shiming__actions button'))
     expect(submitted()).toEqual([
       expect.objectContaining({
@@ -127,7 +118,7 @@ describe('submitting', () => {
         body: expect.objectContaining({ id: '7', name: '张三', idNumber: ADULT, phoneNumber: '13800000000', sex: '', img: '' }),
       }),
     ])
-    expect(dialogText()).toBe('认证成功！')
+    expect(shownDialogMessage()).toBe('认证成功！')
     // a tap outside only closes the dialog
     await tap(document.querySelector('.van-overlay'))
     expect(getCurrentPages()).toHaveLength(2)
@@ -150,7 +141,7 @@ describe('submitting', () => {
     api.answer('post', '/realname/auth/two', { code: 500, msg: '姓名与身份证号不一致' })
     const el = await open('?type=1')
     await tap(el.querySelector('.shiming__actions button'))
-    expect(dialogText()).toBe('姓名与身份证号不一致')
+    expect(shownDialogMessage()).toBe('姓名与身份证号不一致')
     await tap(shownDialog()?.querySelector('.van-dialog__confirm'))
     expect(getCurrentPages()).toHaveLength(2)
     expect(inputs(el).map((i) => i.value)).toEqual(['李明', ADULT])
@@ -161,23 +152,23 @@ describe('submitting', () => {
     authAge('18')
     api.answer('post', '/realname/auth/parse', { code: 200 })
     const el = await open('?type=2')
-    await typeInto(inputs(el)[0]!, '张三')
-    await typeInto(inputs(el)[1]!, MINOR)
+    await typeText(inputs(el)[0]!, '张三')
+    await typeText(inputs(el)[1]!, MINOR)
     await tap(el.querySelector('.shiming__actions button'))
     expect(submitted().map((r) => r.path)).toEqual(['/realname/auth/parse'])
-    expect(dialogText()).toBe('认证成功！')
+    expect(shownDialogMessage()).toBe('认证成功！')
   })
 
   it('asks for the number first in mode 1, the name first in mode 2', async () => {
     profile({ realStatus: 1 })
-    expect(dialogText()).toBe('')
+    expect(shownDialogMessage()).toBe('')
     let el = await open('?type=1')
     await tap(el.querySelector('.shiming__actions button'))
-    expect(dialogText()).toBe('请填写身份证号')
+    expect(shownDialogMessage()).toBe('请填写身份证号')
     mounted?.wrapper.unmount()
     el = await open('?type=2')
     await tap(el.querySelector('.shiming__actions button'))
-    expect(dialogText()).toBe('请填写真实姓名')
+    expect(shownDialogMessage()).toBe('请填写真实姓名')
     expect(submitted()).toEqual([])
   })
 })

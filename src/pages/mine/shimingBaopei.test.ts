@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog, closeToast } from 'vant'
+import { tap, typeText } from '@/test/interact'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { shownDialog, shownDialogMessage, shownToastText } from '@/test/screen'
 import { getCurrentPages, navigateTo } from '@/runtime'
 import { currentPosition, isLocationAllowed, isLocationServiceOn } from '@/platform/location'
 import { choosePictures } from '@/platform/picture'
@@ -62,22 +64,10 @@ async function open(query = '?type=2'): Promise<HTMLElement> {
   return mounted.topElement()
 }
 
-const shownDialog = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
-const dialogText = () => shownDialog()?.querySelector('.van-dialog__message')?.textContent ?? ''
-const toastText = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent).join()
 const field = (el: HTMLElement, label: string) =>
   [...el.querySelectorAll<HTMLElement>('.van-field')].find((f) => f.querySelector('.van-field__label')?.textContent?.includes(label))!
 const inputOf = (el: HTMLElement, label: string) => field(el, label).querySelector<HTMLInputElement>('input, textarea')!
 const slotPictures = (el: HTMLElement, slot: string) => el.querySelectorAll(`[data-slot="${slot}"] .van-uploader__preview`).length
-async function tap(target: Element | null | undefined) {
-  ;(target as HTMLElement).click()
-  await flushPromises()
-}
-async function typeInto(input: HTMLInputElement, value: string) {
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await flushPromises()
-}
 const submitButton = (el: HTMLElement) => el.querySelector('.baopei__actions button')
 const sentForms = () => api.sent.filter((r) => r.method !== 'GET')
 
@@ -86,7 +76,7 @@ describe('opening the compensation page', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     arrange({ realStatus: 1 })
     await open()
-    expect(toastText()).toContain('请先进行实名认证！')
+    expect(shownToastText()).toContain('请先进行实名认证！')
     expect(getCurrentPages().at(-1)?.route).toBe('pages/mine/shimingBaopei')
     vi.advanceTimersByTime(1000)
     vi.useRealTimers()
@@ -125,7 +115,7 @@ describe('submitting', () => {
     arrange({ saved: SAVED })
     api.answer('put', '/web/guarantee/edit', { code: 200 })
     const el = await open()
-    await typeInto(inputOf(el, '母亲姓名'), '王梅')
+    await typeText(inputOf(el, '母亲姓名'), '王梅')
     await tap(submitButton(el))
     expect(sentForms()).toEqual([
       expect.objectContaining({
@@ -134,7 +124,7 @@ describe('submitting', () => {
         body: expect.objectContaining({ id: 31, idCard: ID, contractNo: 'HT-1', mqxm: '王梅', familyRemark: '父亲姓名：李强\n\n母亲姓名：王梅\n' }),
       }),
     ])
-    expect(dialogText()).toBe('操作成功！')
+    expect(shownDialogMessage()).toBe('操作成功！')
     await tap(shownDialog()?.querySelector('.van-dialog__confirm'))
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/mine/shimingType'])
   })
@@ -148,7 +138,7 @@ describe('submitting', () => {
     const el = await open()
     await tap(submitButton(el))
     expect(sentForms().map((r) => r.path)).toEqual(['/web/guarantee/add'])
-    expect(dialogText()).toBe(text)
+    expect(shownDialogMessage()).toBe(text)
   })
 
   it('a request that fails outright shows the failure text', async () => {
@@ -156,7 +146,7 @@ describe('submitting', () => {
     api.fail('put', '/web/guarantee/edit')
     const el = await open()
     await tap(submitButton(el))
-    expect(dialogText()).toBe('认证失败，请重试')
+    expect(shownDialogMessage()).toBe('认证失败，请重试')
   })
 
   it('with "baopeiPage" 1 and no position asks for it, and its confirm locates again', async () => {
@@ -164,7 +154,7 @@ describe('submitting', () => {
     const el = await open()
     vi.mocked(currentPosition).mockClear()
     await tap(submitButton(el))
-    expect(dialogText()).toBe('未获取到您的位置,请开启位置权限重新定位!')
+    expect(shownDialogMessage()).toBe('未获取到您的位置,请开启位置权限重新定位!')
     expect(sentForms()).toEqual([])
     await tap(shownDialog()?.querySelector('.van-dialog__confirm'))
     expect(currentPosition).toHaveBeenCalledOnce()
@@ -176,11 +166,11 @@ describe('submitting', () => {
     await tap(el.querySelector('[data-slot="img"] .van-uploader__preview-delete'))
     await tap(el.querySelector('[data-slot="img"] .van-uploader__preview-delete'))
     await tap(submitButton(el))
-    expect(toastText()).toContain('请上传网购地址截图')
+    expect(shownToastText()).toContain('请上传网购地址截图')
     await tap(el.querySelector('[data-slot="faceIdcardImg"] .van-uploader__preview-delete'))
     vi.setSystemTime(Date.now() + 1500)
     await tap(submitButton(el))
-    expect(dialogText()).toBe('请上传的身份证人像面照片')
+    expect(shownDialogMessage()).toBe('请上传的身份证人像面照片')
     expect(sentForms()).toEqual([])
     vi.useRealTimers()
   })
@@ -206,7 +196,7 @@ describe('pictures and position', () => {
     expect(el.querySelector('[data-slot="faceIdcardImg"] .van-uploader__mask-message')?.textContent).toBe('上传中')
     await vi.waitFor(() => expect(el.querySelector('[data-slot="faceIdcardImg"] .van-uploader__mask')).toBeNull(), { timeout: 3000 })
     await tap(submitButton(el))
-    expect(dialogText()).toBe('请上传的身份证国徽面照片')
+    expect(shownDialogMessage()).toBe('请上传的身份证国徽面照片')
   })
 
   it('shows the resolved address in the position row', async () => {

@@ -1,0 +1,35 @@
+import { flushPromises } from '@vue/test-utils'
+
+// Page tests act as a user would: tap, type and submit, then let the page's replies take their turns.
+
+export async function tap(target: Element | null | undefined): Promise<void> {
+  if (!target) throw new Error('nothing to tap')
+  ;(target as HTMLElement).click()
+  await flushPromises()
+}
+
+export async function tapOn(root: HTMLElement, selector: string): Promise<void> {
+  const target = root.querySelector<HTMLElement>(selector)
+  if (!target) throw new Error(`nothing to tap at ${selector}`)
+  await tap(target)
+}
+
+export async function typeText(input: HTMLInputElement | HTMLTextAreaElement, value: string): Promise<void> {
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await flushPromises()
+}
+
+/** Types into the form field named `name`. */
+export async function typeInto(root: HTMLElement, name: string, value: string): Promise<void> {
+  const input = root.querySelector<HTMLInputElement>(`input[name="${name}"]`)
+  if (!input) throw new Error(`no field ${name}`)
+  await typeText(input, value)
+}
+
+/** Submits the form and lets the field checks and the server replies that follow take their turns. */
+export async function submitForm(root: HTMLElement): Promise<void> {
+  root.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 10))
+  await flushPromises()
+}
