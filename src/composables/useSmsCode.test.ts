@@ -7,7 +7,7 @@ import { server } from '@mock/node'
 import { buildConfig } from '@/config'
 import CaptchaFrame from '@/components/captchaFrame/CaptchaFrame.vue'
 import SmsSendControl from '@/components/captchaFrame/SmsSendControl.vue'
-import { postFromCaptcha as post, serveCaptchaStandIn } from '@/components/captchaFrame/captchaTesting'
+import { postFromCaptcha as post, sendCodeThroughCaptcha, serveCaptchaStandIn } from '@/components/captchaFrame/captchaTesting'
 import { toastTexts } from '@/test/screen'
 import { useSmsCode } from './useSmsCode'
 
@@ -119,9 +119,7 @@ describe('sendSmsCode', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const sent = answerSend(CAPTCHA, OK)
     mountSender('13800000000', passIdOnce)
-    await tap()
-    await post([{ type: 'captchaMessage', id: 'pass-7' }])
-    await vi.waitFor(() => expect(control().text()).toBe('59秒'))
+    await sendCodeThroughCaptcha(wrapper!.element as HTMLElement, 'pass-7')
     vi.advanceTimersByTime(60_000)
     await flushPromises()
     await tap()

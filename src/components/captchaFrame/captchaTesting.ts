@@ -1,4 +1,6 @@
+import { expect, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { tapOn } from '@/test/interact'
 import { captchaOrigin, captchaPageUrl } from './captchaMessage'
 
 // Test helpers. The test DOM loads no frame pages unless told to; `serveCaptchaStandIn` lets it
@@ -35,4 +37,12 @@ export async function postFromCaptcha(
   const source = from.source === undefined ? frame.contentWindow : from.source
   window.dispatchEvent(new MessageEvent('message', { data, origin: from.origin ?? captchaOrigin(), source }))
   await flushPromises()
+}
+
+/** Asks for an SMS code on the captcha road: the send, the frame it opens, a solved captcha, the countdown. */
+export async function sendCodeThroughCaptcha(root: HTMLElement, passId = 'pass-12345678'): Promise<void> {
+  await tapOn(root, '.sms-send')
+  await vi.waitFor(() => expect(root.querySelector('iframe.captcha-frame')).not.toBeNull())
+  await postFromCaptcha([{ type: 'captchaMessage', id: passId }])
+  await vi.waitFor(() => expect(root.querySelector('.sms-send')!.textContent).toBe('59秒'))
 }

@@ -8,7 +8,7 @@ import { imClient } from '@/im/client'
 import type { LocalImClient } from '@/im/localClient'
 import { readKey, writeKey } from '@/platform/storageKeys'
 import { buildUrl, getCurrentPages } from '@/runtime'
-import { postFromCaptcha, serveCaptchaStandIn } from '@/components/captchaFrame/captchaTesting'
+import { sendCodeThroughCaptcha, serveCaptchaStandIn } from '@/components/captchaFrame/captchaTesting'
 import { submitForm, tapOn, typeInto } from '@/test/interact'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { fieldMessages as fieldMessagesOf, shownDialogText, toastTexts } from '@/test/screen'
@@ -229,10 +229,7 @@ describe('login page: phone mode', () => {
     const { sent } = fakeServer({ sms: [{ code: 801, msg: '请先完成安全验证' }, ok] })
     await open()
     await type('phone', '13800000000')
-    await tap('.sms-send')
-    await vi.waitFor(() => expect(el().querySelector('iframe.captcha-frame')).not.toBeNull())
-    await postFromCaptcha([{ type: 'captchaMessage', id: 'pass-12345678' }])
-    await vi.waitFor(() => expect(el().querySelector('.sms-send')!.textContent).toBe('59秒'))
+    await sendCodeThroughCaptcha(el())
     vi.advanceTimersByTime(60_000)
     await flushPromises()
     await tap('.sms-send')

@@ -4,7 +4,7 @@ import { closeToast } from 'vant'
 import { server } from '@mock/node'
 import { demoDb } from '@mock/db'
 import { buildConfig } from '@/config'
-import { postFromCaptcha, serveCaptchaStandIn } from '@/components/captchaFrame/captchaTesting'
+import { sendCodeThroughCaptcha, serveCaptchaStandIn } from '@/components/captchaFrame/captchaTesting'
 import { getCurrentPages, navigateTo } from '@/runtime'
 import { signInDemoUser } from '@/test/demoSession'
 import { submitForm, tapOn, typeInto } from '@/test/interact'
@@ -30,10 +30,7 @@ async function fill(password: string, again: string): Promise<void> {
 
 /** Gets a code through the demo server's captcha road: 801, a solved captcha, then the code. */
 async function getCode(): Promise<void> {
-  await tapOn(el(), '.sms-send')
-  await vi.waitFor(() => expect(el().querySelector('iframe.captcha-frame')).not.toBeNull())
-  await postFromCaptcha([{ type: 'captchaMessage', id: 'pass-12345678' }])
-  await vi.waitFor(() => expect(el().querySelector('.sms-send')!.textContent).toBe('59秒'))
+  await sendCodeThroughCaptcha(el())
 }
 
 beforeAll(serveCaptchaStandIn)

@@ -4,10 +4,10 @@ import { closeToast } from 'vant'
 import { server } from '@mock/node'
 import { demoDb } from '@mock/db'
 import { buildConfig } from '@/config'
-import { postFromCaptcha, serveCaptchaStandIn } from '@/components/captchaFrame/captchaTesting'
+import { sendCodeThroughCaptcha, serveCaptchaStandIn } from '@/components/captchaFrame/captchaTesting'
 import { getCurrentPages } from '@/runtime'
 import { signInDemoUser } from '@/test/demoSession'
-import { submitForm, tapOn, typeInto } from '@/test/interact'
+import { submitForm, typeInto } from '@/test/interact'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { toastTexts } from '@/test/screen'
 
@@ -21,10 +21,7 @@ async function open(path: string): Promise<void> {
 }
 
 async function getCode(): Promise<void> {
-  await tapOn(el(), '.sms-send')
-  await vi.waitFor(() => expect(el().querySelector('iframe.captcha-frame')).not.toBeNull())
-  await postFromCaptcha([{ type: 'captchaMessage', id: 'pass-12345678' }])
-  await vi.waitFor(() => expect(el().querySelector('.sms-send')!.textContent).toBe('59秒'))
+  await sendCodeThroughCaptcha(el())
   await typeInto(el(), 'dxyzm', '123456')
 }
 
