@@ -28,7 +28,8 @@ export interface DemoUser {
   createTime: string
 }
 
-const base = {
+/** What a user has before filling anything in: seeds and new accounts start from it. */
+export const BLANK_USER = {
   email: '',
   inviteCode: '',
   idCard: '',
@@ -47,7 +48,7 @@ export const SHOP_USER_ID = 20001
 
 export const users: DemoUser[] = [
   {
-    ...base,
+    ...BLANK_USER,
     userId: DEMO_USER_ID,
     userName: demoAccount.username,
     password: demoAccount.password,
@@ -66,7 +67,7 @@ export const users: DemoUser[] = [
     supydiscount: 9.5,
   },
   {
-    ...base,
+    ...BLANK_USER,
     userId: SHOP_USER_ID,
     userName: 'youxuan',
     password: '',
@@ -80,7 +81,7 @@ export const users: DemoUser[] = [
     availableMoney: 23650,
   },
   {
-    ...base,
+    ...BLANK_USER,
     userId: 20002,
     userName: 'laowang',
     password: '',

@@ -1,5 +1,6 @@
 import type { UserInfo } from '@/api/types'
 import { demoImg } from '../data/images'
+import { BLANK_USER } from '../data/users'
 import { demoDb, nextId, type DemoUser } from '../db'
 import { now } from '../data/orders'
 import { fail, ok, paged, route, signedIn, text, tokenOf, type Input } from '../http'
@@ -36,26 +37,18 @@ const signedInReply = (user: DemoUser) => ok(undefined, { msg: '登录成功', t
 function register(phone: string, inviteCode: string): DemoUser {
   const userId = nextId()
   const user: DemoUser = {
+    ...BLANK_USER,
     userId,
     userName: phone,
     password: '',
     nickName: `用户${phone.slice(-4)}`,
     userNewType: 0,
     avatar: demoImg('avatar/new.svg'),
-    email: '',
     phonenumber: phone,
     inviteCode,
     realStatus: 0,
     realName: '',
-    idCard: '',
-    adress: '',
-    timelimit: '',
-    faceIdcardImg: '',
-    emblemIdcardImg: '',
     hxusername: `qc${userId}`,
-    tenantId: 1,
-    availableMoney: 0,
-    supydiscount: 10,
     createTime: now(),
   }
   demoDb().users.push(user)
