@@ -2,8 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { closeDialog, closeToast } from 'vant'
+import { apiPath as api } from '@mock/http'
 import { server } from '@mock/node'
-import { buildConfig } from '@/config'
 import { imClient } from '@/im/client'
 import type { LocalImClient } from '@/im/localClient'
 import { readKey, writeKey } from '@/platform/storageKeys'
@@ -14,7 +14,6 @@ import { mountPage, type MountedPage } from '@/test/mountPage'
 import { fieldMessages as fieldMessagesOf, shownDialogText, toastTexts } from '@/test/screen'
 import { MESSAGING_OPEN_DELAY } from './messagingLogin'
 
-const api = (path: string) => `${buildConfig.apiUrl}${path}`
 const USER = { userId: 7, nickName: '小青', hxusername: 'qc7', phonenumber: '13800000000' }
 
 type Reply = Record<string, unknown> | 'reject'
