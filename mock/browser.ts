@@ -2,12 +2,13 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { indexedHandler } from './handlerIndex'
 import { exposeDemoMessaging } from './demoMessaging'
+import { demoWorkerUrl } from './worker'
 
 export async function startDemoServer(): Promise<void> {
   // Every request of the page that reaches the worker is matched here, on the page's busy thread:
   // one indexed handler spares matching each against the whole list.
   await setupWorker(indexedHandler(handlers)).start({
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url: demoWorkerUrl },
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
