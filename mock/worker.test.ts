@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildConfig } from '@/config'
 import script from './public/demoWorker.js?raw'
-import { demoWorkerUrl } from './worker'
+import { demoWorkerUrl, registerDemoWorker } from './worker'
 
 interface FetchEventStub {
   request: { url: string; destination: string }
@@ -44,5 +44,80 @@ describe('demo worker', () => {
 
   it('hands everything to MSW when it is not told the API base', () => {
     expect(loadWorker('http://localhost/demoWorker.js').reachesMsw('http://localhost/demo-img/a.svg', 'image')).toBe(true)
+  })
+})
+
+class WorkerStub extends EventTarget {
+  constructor(public state: string) {
+    super()
+  }
+
+  become(state: string): void {
+    this.state = state
+    this.dispatchEvent(new Event('statechange'))
+  }
+}
+
+/** A service worker container whose registration holds the given workers. */
+class ContainerStub extends EventTarget {
+  controller: object | null = null
+  readonly registered: string[] = []
+
+  constructor(private readonly registration: { installing?: WorkerStub; active?: WorkerStub } | Error) {
+    super()
+  }
+
+  async register(url: string) {
+    this.registered.push(url)
+    if (this.registration instanceof Error) throw this.registration
+    return { installing: null, waiting: null, active: null, ...this.registration }
+  }
+
+  takeControl(): void {
+    this.controller = {}
+    this.dispatchEvent(new Event('controllerchange'))
+  }
+}
+
+const asContainer = (stub: ContainerStub) => stub as unknown as ServiceWorkerContainer
+const settledYet = async (promise: Promise<void>) => {
+  let settled = false
+  void promise.then(() => (settled = true))
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  return settled
+}
+
+describe('registerDemoWorker', () => {
+  it('on a fresh start registers the worker and settles once it controls the page', async () => {
+    const container = new ContainerStub({ installing: new WorkerStub('installing') })
+    const registered = registerDemoWorker(asContainer(container))
+    expect(await settledYet(registered)).toBe(false)
+    expect(container.registered).toEqual([demoWorkerUrl])
+    container.takeControl()
+    expect(await settledYet(registered)).toBe(true)
+  })
+
+  it('settles when the new worker fails to install', async () => {
+    const installing = new WorkerStub('installing')
+    const registered = registerDemoWorker(asContainer(new ContainerStub({ installing })))
+    expect(await settledYet(registered)).toBe(false)
+    installing.become('redundant')
+    expect(await settledYet(registered)).toBe(true)
+  })
+
+  it('does not wait for an active worker that does not control the page (MSW reloads then)', async () => {
+    const container = new ContainerStub({ active: new WorkerStub('activated') })
+    expect(await settledYet(registerDemoWorker(asContainer(container)))).toBe(true)
+  })
+
+  it('leaves a page alone that the worker already controls', async () => {
+    const container = new ContainerStub(new Error('not expected'))
+    container.controller = {}
+    await registerDemoWorker(asContainer(container))
+    expect(container.registered).toEqual([])
+  })
+
+  it('passes a failed registration on', async () => {
+    await expect(registerDemoWorker(asContainer(new ContainerStub(new Error('404'))))).rejects.toThrow('404')
   })
 })

@@ -1,6 +1,7 @@
 import { createApp, type ComponentPublicInstance } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import { registerDemoWorker } from '@mock/worker'
 import { holdRequestsUntil } from './api/transport'
 import { startRuntime } from './runtime/start'
 import { providePage } from './runtime/pageLoader'
@@ -23,9 +24,12 @@ declare module 'vue' {
 
 async function main(): Promise<void> {
   providePage(appConfig.entry, HomePage)
-  // Requests wait for the demo server; the first page does not.
+  // Requests wait for the demo server; the first page does not. Its worker installs while its code loads.
   // Tested on the build setting itself, so a build against a real server drops the demo entirely.
-  if (!import.meta.env.VITE_API_URL) holdRequestsUntil(import('@mock/browser').then((demo) => demo.startDemoServer()))
+  if (!import.meta.env.VITE_API_URL) {
+    const registered = registerDemoWorker()
+    holdRequestsUntil(import('@mock/browser').then((demo) => demo.startDemoServer(registered)))
+  }
   const app = createApp(App)
   Object.assign(app.config.globalProperties, {
     apiUrl,
