@@ -11,6 +11,8 @@ const BASE = `http://localhost:${PORT}/`
 // What counts as drawn: the selector's count of elements must reach `minCount`.
 const DRAWN_SELECTOR = process.env.BENCH_SELECTOR ?? 'section.page .page-scroll > *'
 const DRAWN_COUNT = Number(process.env.BENCH_COUNT ?? 1)
+// The build to serve; another folder than dist/ leaves an end-to-end run on dist/ undisturbed.
+const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist'
 
 const chromiumPath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
 const DEMO_CHUNK = /\/assets\/browser-[\w-]+\.js$/
@@ -93,7 +95,7 @@ async function heapAfterCycles(browser, counts) {
 }
 
 // Its own process group, so stopping it also stops the server that npx started.
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], { stdio: 'ignore', detached: true })
+const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock', '--outDir', OUT_DIR], { stdio: 'ignore', detached: true })
 try {
   await waitForServer()
   const browser = await chromium.launch({
