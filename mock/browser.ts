@@ -1,18 +1,31 @@
+import { getResponse } from 'msw'
 import { setupWorker } from 'msw/browser'
+import type { LocalServer } from '@/api/transport'
 import { handlers } from './handlers'
 import { indexedHandler } from './handlerIndex'
 import { exposeDemoMessaging } from './demoMessaging'
 import { demoWorkerUrl } from './worker'
 
-/** Starts the demo server once `registered` (the early registration of its worker) has settled. */
-export async function startDemoServer(registered: Promise<void>): Promise<void> {
+// One indexed handler in front of the list: each request is matched only against the handlers
+// that could answer it.
+const demoHandler = indexedHandler(handlers)
+
+/**
+ * Starts the demo server. The app's own requests are answered in the page from now on; the worker,
+ * once `registered` has settled, answers the rest (a stored picture shown by its address, a request
+ * made from the browser's console or by a test) with the same handlers and data.
+ */
+export function startDemoServer(registered: Promise<void>): LocalServer {
+  exposeDemoMessaging(window)
+  void startWorker(registered).catch((error: unknown) => console.error('[demo] worker did not start', error))
+  return (request) => getResponse([demoHandler], request)
+}
+
+async function startWorker(registered: Promise<void>): Promise<void> {
   await registered.catch(() => undefined)
-  // Every request of the page that reaches the worker is matched here, on the page's busy thread:
-  // one indexed handler spares matching each against the whole list.
-  await setupWorker(indexedHandler(handlers)).start({
+  await setupWorker(demoHandler).start({
     serviceWorker: { url: demoWorkerUrl },
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
-  exposeDemoMessaging(window)
 }

@@ -2,7 +2,7 @@ import { createApp, type ComponentPublicInstance } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { registerDemoWorker } from '@mock/worker'
-import { holdRequestsUntil } from './api/transport'
+import { answerRequestsWith } from './api/transport'
 import { startRuntime } from './runtime/start'
 import { providePage } from './runtime/pageLoader'
 import HomePage from './pages/home/index.vue'
@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   // Tested on the build setting itself, so a build against a real server drops the demo entirely.
   if (!import.meta.env.VITE_API_URL) {
     const registered = registerDemoWorker()
-    holdRequestsUntil(import('@mock/browser').then((demo) => demo.startDemoServer(registered)))
+    answerRequestsWith(import('@mock/browser').then((demo) => demo.startDemoServer(registered)))
   }
   const app = createApp(App)
   Object.assign(app.config.globalProperties, {

@@ -1,5 +1,6 @@
-// The app's only way onto the network: one fetch with a time-out. A missing reply rejects
-// with a `RequestError` carrying the message a page shows.
+// The app's only way onto the network: one fetch with a time-out (in the demo, the demo server
+// in the page is asked first). A missing reply rejects with a `RequestError` carrying the
+// message a page shows.
 
 export type RequestFailure = 'network' | 'timeout'
 
@@ -24,18 +25,34 @@ export interface RawReply {
   text: string
 }
 
-let serverReady: Promise<unknown> = Promise.resolve()
+/** Answers a request in the page as the server would; undefined sends it on to the network. */
+export type LocalServer = (request: Request) => Promise<Response | undefined>
+
+let localServer: Promise<LocalServer | undefined> = Promise.resolve(undefined)
 
 /**
- * Holds every request until `ready` settles. The demo server starts beside the app instead of
- * before it, so the first page draws while the server is still coming up.
+ * Every request waits for `server` and asks it first. The demo server answers the app's requests
+ * in the page, so they neither wait for its worker to start nor travel through it and back; the
+ * first page draws while the server is still loading.
  */
-export function holdRequestsUntil(ready: Promise<unknown>): void {
-  serverReady = ready.catch((error: unknown) => console.error('[demo] server did not start', error))
+export function answerRequestsWith(server: Promise<LocalServer>): void {
+  localServer = server.catch((error: unknown) => {
+    console.error('[demo] server did not start', error)
+    return undefined
+  })
+}
+
+async function askLocally(server: LocalServer, url: string, init: RequestInit): Promise<Response | undefined> {
+  const signal = init.signal as AbortSignal
+  const stopped = new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(signal.reason), { once: true }))
+  const response = await Promise.race([server(new Request(url, init)), stopped])
+  // an answer that is a network error fails as the network would
+  if (response?.type === 'error') throw new TypeError('network error')
+  return response
 }
 
 export async function send(url: string, init: RequestInit, timeoutMs: number): Promise<RawReply> {
-  await serverReady
+  const server = await localServer
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -43,7 +60,8 @@ export async function send(url: string, init: RequestInit, timeoutMs: number): P
     controller.abort()
   }, timeoutMs)
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal })
+    const withSignal = { ...init, signal: controller.signal }
+    const response = (server && (await askLocally(server, url, withSignal))) ?? (await fetch(url, withSignal))
     const text = await response.text()
     return { status: response.status, ok: response.ok, text }
   } catch {
