@@ -16,6 +16,7 @@ const h = vi.hoisted(() => ({
   updateConversationList: vi.fn(),
   installAppListeners: vi.fn(),
   getTenantInfo: vi.fn(),
+  open: vi.fn(),
 }))
 
 vi.mock('@/runtime', () => ({
@@ -27,7 +28,7 @@ vi.mock('@/runtime', () => ({
 vi.mock('@/platform/appInfo', () => ({ runningVersionCode: () => 435, restartApp: h.restartApp }))
 vi.mock('@/platform/updateCheck', () => ({ appUpdateCheck: h.appUpdateCheck }))
 vi.mock('@/platform/device', () => ({ deviceModel: async () => 'iPhone XS' }))
-vi.mock('@/im/session', () => ({ conn: {}, reLoginFn: h.reLoginFn }))
+vi.mock('@/im/session', () => ({ conn: { open: h.open }, reLoginFn: h.reLoginFn }))
 vi.mock('@/im/intake', () => ({ updateConversationList: h.updateConversationList }))
 vi.mock('@/im/listeners', () => ({ installAppListeners: h.installAppListeners }))
 vi.mock('@/im/attributes', () => ({ fetchUserInfoWithLoginId: vi.fn(), fetchFriendInfoFromServer: vi.fn(), getRemarksList: vi.fn() }))
@@ -63,14 +64,29 @@ describe('the version check', () => {
   })
 })
 
+/** Lets the messaging layer load and the steps waiting for it run. */
+async function messagingLoaded(): Promise<void> {
+  await vi.dynamicImportSettled()
+  await vi.advanceTimersByTimeAsync(0)
+}
+
 describe('the launch', () => {
   it('starts the tenant load, the listeners, the device check and the messaging login', async () => {
     launch()
-    await vi.advanceTimersByTimeAsync(0)
+    await messagingLoaded()
     expect(h.getTenantInfo).toHaveBeenCalledTimes(1)
     expect(h.installAppListeners).toHaveBeenCalledTimes(1)
     expect(h.reLoginFn).toHaveBeenCalledWith()
     expect(useGlobalData().isIPX).toBe(true)
+  })
+
+  it('installs the listeners before the messaging login opens the connection', async () => {
+    const order: string[] = []
+    h.installAppListeners.mockImplementation(() => order.push('listeners'))
+    h.reLoginFn.mockImplementation(() => order.push('login'))
+    launch()
+    await messagingLoaded()
+    expect(order).toEqual(['listeners', 'login'])
   })
 
   it.each([
@@ -99,22 +115,34 @@ describe('the launch', () => {
 
   it.each([AppEvent.mainReady, AppEvent.chatroomLeave, AppEvent.sysMsgChange, AppEvent.sessionRemove])(
     '"%s" recounts the unread badge',
-    (name) => {
+    async (name) => {
       launch()
-      h.updateConversationList.mockClear()
       eventBus.fire(name)
+      await messagingLoaded()
       expect(h.updateConversationList).toHaveBeenCalledWith()
     },
   )
 })
 
+describe('the messaging operations of globalData', () => {
+  it('are the connection\'s open and the re-login, with the messaging layer loaded first', async () => {
+    const globalData = useGlobalData()
+    await globalData.conn.open({ user: 'u1', accessToken: 't1' })
+    await globalData.reLoginFn(true, 'u1')
+    expect(h.open).toHaveBeenCalledWith({ user: 'u1', accessToken: 't1' })
+    expect(h.reLoginFn).toHaveBeenCalledWith(true, 'u1')
+  })
+})
+
 describe('the show handler', () => {
-  it('leaves the connection alone on the first show and re-opens it on every later one', () => {
+  it('leaves the connection alone on the first show and re-opens it on every later one', async () => {
     onForeground()
+    await messagingLoaded()
     expect(useGlobalData().firstShow).toBe(false)
     expect(h.reLoginFn).not.toHaveBeenCalled()
     onForeground()
     onForeground()
+    await messagingLoaded()
     expect(h.reLoginFn).toHaveBeenCalledTimes(2)
   })
 })

@@ -1,8 +1,5 @@
 import { navigateTo, onAppLaunch, onAppShow, onTabBarMidButtonTap } from '@/runtime'
-import { fetchFriendInfoFromServer, fetchUserInfoWithLoginId, getRemarksList } from '@/im/attributes'
-import { updateConversationList } from '@/im/intake'
-import { installAppListeners } from '@/im/listeners'
-import { reLoginFn } from '@/im/session'
+import { withMessaging } from '@/im/loadMessaging'
 import { readKey } from '@/platform/storageKeys'
 import { appUpdateCheck } from '@/platform/updateCheck'
 import { useGlobalData } from '@/stores/globalData'
@@ -30,15 +27,19 @@ const recountEvents = [
   AppEvent.sysMsgChange,
 ] as const
 
+// An event heard before the messaging layer has loaded is handled once it has.
 function listenToAppEvents(): void {
-  const recountNow = () => void updateConversationList()
+  const recountNow = () => withMessaging((im) => im.updateConversationList())
   for (const name of recountEvents) eventBus.on(name, recountNow)
-  eventBus.on(AppEvent.profileUpdate, () => void fetchUserInfoWithLoginId().then(() => updateConversationList()))
-  eventBus.on(AppEvent.friendProfileUpdate, () => void fetchFriendInfoFromServer())
-  eventBus.on(AppEvent.getRemarkList, () => void getRemarksList())
+  eventBus.on(AppEvent.profileUpdate, () => withMessaging((im) => im.fetchUserInfoWithLoginId().then(() => im.updateConversationList())))
+  eventBus.on(AppEvent.friendProfileUpdate, () => withMessaging((im) => im.fetchFriendInfoFromServer()))
+  eventBus.on(AppEvent.getRemarkList, () => withMessaging((im) => im.getRemarksList()))
 }
 
-/** Runs once per process, in this order; no step waits for an earlier one. */
+/**
+ * Runs once per process, in this order; no step waits for an earlier one. The last three run
+ * together, still in order, when the messaging layer has loaded after the first page.
+ */
 export function launch(): void {
   const globalData = useGlobalData()
   const unreadMsgIds = readKey('unreadMsgIds')
@@ -48,9 +49,11 @@ export function launch(): void {
   checkVersion()
   setTimeout(() => appUpdateCheck(), UPDATE_CHECK_DELAY)
   listenToAppEvents()
-  installAppListeners()
-  void globalData.checkIsIPhoneX()
-  void reLoginFn()
+  withMessaging((im) => {
+    im.installAppListeners()
+    void globalData.checkIsIPhoneX()
+    void im.reLoginFn()
+  })
 }
 
 /** The first foreground follows the launch and leaves the connection alone; later ones re-open it. */
@@ -60,7 +63,7 @@ export function onForeground(): void {
     globalData.firstShow = false
     return
   }
-  void reLoginFn()
+  withMessaging((im) => im.reLoginFn())
 }
 
 export function installAppRoot(): void {

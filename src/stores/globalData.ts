@@ -2,10 +2,14 @@ import { defineStore } from 'pinia'
 import { markRaw, ref, shallowReactive } from 'vue'
 import type { RemarkRecord } from '@/api/imApi'
 import type { PageSet, TenantInfo } from '@/api/types'
-import { conn, reLoginFn } from '@/im/session'
-import type { ImGroupInvitation, ImPresence, UserAttributes } from '@/im/types'
+import { loadMessaging, type Messaging } from '@/im/loadMessaging'
+import type { ImGroupInvitation, ImPresence, OpenOptions, UserAttributes } from '@/im/types'
 import { deviceModel } from '@/platform/device'
 import { requestPermission, type AndroidPermission } from '@/platform/permissions'
+
+/** The connection as the app root hands it out: `open`, which loads the messaging layer first. */
+const conn = { open: (options: OpenOptions) => loadMessaging().then((im) => im.conn.open(options)) }
+const reLoginFn = (...args: Parameters<Messaging['reLoginFn']>): Promise<void> => loadMessaging().then((im) => im.reLoginFn(...args))
 
 export const THEME = 1
 export const THEME_COLOR = '#E78C08'
