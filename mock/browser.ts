@@ -22,7 +22,7 @@ export function startDemoServer(registered: Promise<void>): LocalServer {
 }
 
 async function startWorker(registered: Promise<void>): Promise<void> {
-  await registered.catch(() => undefined)
+  await registered
   await setupWorker(demoHandler).start({
     serviceWorker: { url: demoWorkerUrl },
     onUnhandledRequest: 'bypass',

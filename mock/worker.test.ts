@@ -117,7 +117,7 @@ describe('registerDemoWorker', () => {
     expect(container.registered).toEqual([])
   })
 
-  it('passes a failed registration on', async () => {
-    await expect(registerDemoWorker(asContainer(new ContainerStub(new Error('404'))))).rejects.toThrow('404')
+  it('settles on a failed registration, which MSW then reports', async () => {
+    await expect(registerDemoWorker(asContainer(new ContainerStub(new Error('404'))))).resolves.toBeUndefined()
   })
 })
