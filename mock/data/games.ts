@@ -11,7 +11,7 @@ export interface DemoGame {
   isBack: number
 }
 
-const game = (id: number, name: string, type: GameKind, isBack: number): DemoGame => ({ id, name, icon: demoImg(`game/${id}.svg`), type, isBack })
+const game = (id: number, name: string, type: GameKind, isBack: number): DemoGame => ({ id, name, icon: demoImg(`game/${id}.jpg`), type, isBack })
 
 export const games: DemoGame[] = [
   game(1, '九州幻想', 1, 1),

@@ -120,7 +120,7 @@ function buildGoods(): DemoGoods[] {
       list.push({
         id: 1001 + n,
         title: `【${place}】${phrase}`,
-        titleImg: n === 7 ? '' : demoImg(`goods/${game.id}.svg`),
+        titleImg: n === 7 ? '' : demoImg(`goods/${game.id}.jpg`),
         des: `<p>${phrase}</p>\n<p>区服：${place}</p>\n<p>${pick(HIGHLIGHTS, n)}，平台验号，签约包赔。</p>`,
         price,
         newPrice: n % 4 === 0 ? Math.round(price * 90) / 100 : price,
@@ -133,7 +133,7 @@ function buildGoods(): DemoGoods[] {
         createId: n % 4 === 3 ? 20002 : SHOP_USER_ID,
         browseNum: pick(BROWSE, n) ?? 0,
         videoUrl: '',
-        urlArr: [1, 2, 3].map((k) => ({ url: demoImg(`shot/${((n + k) % 4) + 1}.svg`) })),
+        urlArr: [1, 2, 3].map((k) => ({ url: demoImg(`shot/${((n + k) % 4) + 1}.jpg`) })),
         createTime: dayjs('2025-06-01 20:00:00').subtract(n * 7, 'hour').format('YYYY-MM-DD HH:mm:ss'),
         attrs: Object.fromEntries(templates.map((template) => [template.aavName, attrValue(template, index)])),
       })

@@ -57,9 +57,9 @@ export interface DemoPerson {
 }
 
 export const people: DemoPerson[] = [
-  { hxname: DEMO_HX, nickName: '青川玩家', avatar: demoImg('avatar/demo.svg') },
-  { hxname: 'kefu_xiaoqing', nickName: '小青', avatar: demoImg('kefu/2.svg') },
-  { hxname: 'qc20001', nickName: '青川优选号铺', avatar: demoImg('avatar/shop.svg') },
+  { hxname: DEMO_HX, nickName: '青川玩家', avatar: demoImg('avatar/demo.jpg') },
+  { hxname: 'kefu_xiaoqing', nickName: '小青', avatar: demoImg('kefu/2.jpg') },
+  { hxname: 'qc20001', nickName: '青川优选号铺', avatar: demoImg('avatar/shop.jpg') },
 ]
 
 export const imGroups = [
@@ -68,9 +68,9 @@ export const imGroups = [
     groupName: '峡谷英雄交易群-1046',
     goodsId: 1046,
     members: {
-      kefu_xiaoqing: { type: 'owner', username: '小青', avartarurl: demoImg('kefu/2.svg') },
-      [DEMO_HX]: { type: 'buyer', username: '青川玩家', avartarurl: demoImg('avatar/demo.svg') },
-      qc20001: { type: 'seller', username: '青川优选号铺', avartarurl: demoImg('avatar/shop.svg') },
+      kefu_xiaoqing: { type: 'owner', username: '小青', avartarurl: demoImg('kefu/2.jpg') },
+      [DEMO_HX]: { type: 'buyer', username: '青川玩家', avartarurl: demoImg('avatar/demo.jpg') },
+      qc20001: { type: 'seller', username: '青川优选号铺', avartarurl: demoImg('avatar/shop.jpg') },
     },
   },
 ]
@@ -94,6 +94,6 @@ export const contracts = [
       { name: '李明', role: '买方', signTime: '2025-05-31 15:25:00' },
       { name: '王芳', role: '卖方', signTime: '2025-05-31 15:26:30' },
     ]),
-    fileUrl: demoImg('contract.svg'),
+    fileUrl: demoImg('contract.jpg'),
   },
 ]

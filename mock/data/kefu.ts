@@ -28,7 +28,7 @@ const agent = (id: number, name: string, kind: string, extra: Partial<DemoKefu>)
   hxname: '',
   workState: 1,
   state: 0,
-  qrCode: demoImg(`kefu/${(id % 3) + 1}.svg`),
+  qrCode: demoImg(`kefu/${(id % 3) + 1}.jpg`),
   weixin: '',
   imCustom: 2,
   imSystem: 2,

@@ -43,7 +43,7 @@ function register(phone: string, inviteCode: string): DemoUser {
     password: '',
     nickName: `用户${phone.slice(-4)}`,
     userNewType: 0,
-    avatar: demoImg('avatar/new.svg'),
+    avatar: demoImg('avatar/new.jpg'),
     phonenumber: phone,
     inviteCode,
     realStatus: 0,
