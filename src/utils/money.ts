@@ -11,13 +11,16 @@ export function parseAmount(value: Amount | null | undefined): Big | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : undefined
   if (typeof value !== 'string') return undefined
   const text = value.trim()
-  return DECIMAL.test(text) ? new Big(text) : undefined
+  // big.js takes no leading "+"; the sign is only the server's way of writing a positive amount.
+  return DECIMAL.test(text) ? new Big(text.replace(/^\+/, '')) : undefined
 }
 
 /** Plain decimal text without trailing zeros ("12.5", "100"); the empty text for a missing amount. */
 export function formatAmount(value: Amount | Big | null | undefined): string {
   const amount = value instanceof Big ? value : parseAmount(value)
-  return amount === undefined ? '' : amount.toFixed()
+  if (amount === undefined) return ''
+  // big.js keeps the sign of a negative zero ("-0"), which is no amount to show.
+  return amount.eq(0) ? '0' : amount.toFixed()
 }
 
 /** A missing or unreadable amount counts as 0 in arithmetic. */
