@@ -1,5 +1,4 @@
 import { buildConfig } from '@/config'
-import { savePictureToAlbum } from '@/platform/album'
 import { toast } from '@/platform/ui'
 
 // The methods every page has (as `this.x` in templates and options, and imported here by
@@ -56,6 +55,8 @@ export const isWx = (): boolean => false
 
 /** Saves a picture given as base64 data to the phone's album. */
 export async function saveQrcode(base64: string): Promise<void> {
+  // The album code is loaded on first use: every page has this method, few call it.
+  const { savePictureToAlbum } = await import('@/platform/album')
   const outcome = await savePictureToAlbum(base64)
   if (outcome === 'saved') toast('图片保存成功')
   else if (outcome === 'unreadable') toast('图片保存失败')
