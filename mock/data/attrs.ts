@@ -97,16 +97,16 @@ function buildTemplates(): DemoAttrTemplate[] {
     return { id, fieldName: name, num: (index + 1) * 10, sid: `s${id}`, ...(childAttributes ? { childAttributes } : {}) }
   }
   return Object.entries(specs).flatMap(([gameId, list]) =>
-    list.map((spec, index) => ({
+    list.map((template, index) => ({
       id: Number(gameId) * 100 + index + 1,
       gameId: Number(gameId),
       aavName: `f${index + 1}`,
-      fieldName: spec.name,
-      fieldType: spec.type,
-      fieldKey: spec.key ?? '',
-      isEnable: spec.disabled ? '1' : '0',
-      isSearch: spec.hidden ? 0 : 1,
-      childAttributes: (spec.options ?? []).map(option),
+      fieldName: template.name,
+      fieldType: template.type,
+      fieldKey: template.key ?? '',
+      isEnable: template.disabled ? '1' : '0',
+      isSearch: template.hidden ? 0 : 1,
+      childAttributes: (template.options ?? []).map(option),
     })),
   )
 }

@@ -85,15 +85,15 @@ function buildAreas(): DemoArea[] {
       for (const child of children) add(gameId, 'server', child, 'server', parentId)
     }
   }
-  for (const [key, spec] of Object.entries(zoneSpecs)) {
+  for (const [key, zones] of Object.entries(zoneSpecs)) {
     const gameId = Number(key)
-    for (const name of spec.systems ?? []) add(gameId, 'system', name)
-    for (const carrier of spec.carriers ?? []) {
+    for (const name of zones.systems ?? []) add(gameId, 'system', name)
+    for (const carrier of zones.carriers ?? []) {
       add(gameId, 'carrier', carrier.name, carrier.key)
       addGroups(gameId, `${carrier.key}group`, carrier.groups)
     }
-    if (spec.groups) addGroups(gameId, 'group', spec.groups)
-    for (const [heroClass, heroes] of Object.entries(spec.hotHeroes ?? {})) {
+    if (zones.groups) addGroups(gameId, 'group', zones.groups)
+    for (const [heroClass, heroes] of Object.entries(zones.hotHeroes ?? {})) {
       const parentId = add(gameId, 'hotHero', heroClass)
       for (const hero of heroes) add(gameId, 'hero', hero, 'hero', parentId)
     }

@@ -44,7 +44,7 @@ interface GoodsSpec {
   phrases: string[]
 }
 
-const specs: Record<number, GoodsSpec> = {
+const plans: Record<number, GoodsSpec> = {
   1: {
     onSale: 14,
     others: [2, 3, 0, 4, 98],
@@ -107,14 +107,14 @@ function attrValue(template: DemoAttrTemplate, index: number): string {
 function buildGoods(): DemoGoods[] {
   const list: DemoGoods[] = []
   for (const game of games) {
-    const spec = specs[game.id]
-    if (!spec) continue
-    const states: SaleState[] = [...Array<SaleState>(spec.onSale).fill(1), ...spec.others]
+    const plan = plans[game.id]
+    if (!plan) continue
+    const states: SaleState[] = [...Array<SaleState>(plan.onSale).fill(1), ...plan.others]
     const templates = attrTemplates.filter((template) => template.gameId === game.id)
     states.forEach((saleState, index) => {
       const n = list.length
       const zone = zoneOf(game, index)
-      const phrase = pick(spec.phrases, index) ?? ''
+      const phrase = pick(plan.phrases, index) ?? ''
       const price = pick(PRICES, n * 5 + game.id) ?? 100
       const place = game.type === 0 ? `${zone.systemName}${zone.carrierName}` : `${zone.groupName}${zone.serverName}`
       list.push({

@@ -28,17 +28,17 @@ export interface CallOptions {
   domain?: string
 }
 
-export function call<T>(spec: OperationSpec, options: CallOptions = {}): Promise<T> {
+export function call<T>(operation: OperationSpec, options: CallOptions = {}): Promise<T> {
   const { params, token, ...rest } = options
   const requestOptions: RequestOptions = {
     ...rest,
-    url: fillPath(spec.path, params),
-    method: spec.method,
-    token: token ?? (spec.token ? true : undefined),
-    isHideLoading: spec.quiet,
-    timeout: spec.timeout,
+    url: fillPath(operation.path, params),
+    method: operation.method,
+    token: token ?? (operation.token ? true : undefined),
+    isHideLoading: operation.quiet,
+    timeout: operation.timeout,
   }
-  if (spec.noToken) requestOptions.headers = { isToken: false }
+  if (operation.noToken) requestOptions.headers = { isToken: false }
   return request<T>(requestOptions)
 }
 

@@ -25,10 +25,10 @@ export interface OperationEntry extends OperationSpec {
 
 export function listOperations(): OperationEntry[] {
   return Object.entries(apiPaths).flatMap(([module, table]) =>
-    Object.entries(table as Record<string, OperationSpec>).map(([name, spec]) => ({
+    Object.entries(table as Record<string, OperationSpec>).map(([name, operation]) => ({
       module: module as keyof typeof apiPaths,
       name,
-      ...spec,
+      ...operation,
     })),
   )
 }
