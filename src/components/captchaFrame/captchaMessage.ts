@@ -7,9 +7,22 @@ export function captchaPageUrl(): string {
   return `${buildConfig.captchaUrl}/index.html`
 }
 
-/** Origin of the captcha page: the only origin whose messages are taken. */
+/** Origin of the captcha page. */
 export function captchaOrigin(): string {
   return new URL(captchaPageUrl(), location.href).origin
+}
+
+/**
+ * A captcha page served from the app's own origin (the demo's) is framed in a sandbox, so it
+ * cannot reach into the app; its messages then carry the sandbox's opaque origin, "null".
+ */
+export function captchaIsSandboxed(): boolean {
+  return captchaOrigin() === location.origin
+}
+
+/** The only origin whose messages are taken: the captcha page's, or its sandbox's. */
+export function captchaMessageOrigin(): string {
+  return captchaIsSandboxed() ? 'null' : captchaOrigin()
 }
 
 /**

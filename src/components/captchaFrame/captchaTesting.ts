@@ -1,7 +1,7 @@
 import { expect, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { tapOn } from '@/test/interact'
-import { captchaOrigin, captchaPageUrl } from './captchaMessage'
+import { captchaMessageOrigin, captchaPageUrl } from './captchaMessage'
 
 // Test helpers. The test DOM loads no frame pages unless told to; `serveCaptchaStandIn` lets it
 // load a blank stand-in for the captcha page, so the frame has a window of its own to post from.
@@ -35,7 +35,7 @@ export async function postFromCaptcha(
   const frame = captchaFrameIn()
   if (!frame) throw new Error('no captcha frame is shown')
   const source = from.source === undefined ? frame.contentWindow : from.source
-  window.dispatchEvent(new MessageEvent('message', { data, origin: from.origin ?? captchaOrigin(), source }))
+  window.dispatchEvent(new MessageEvent('message', { data, origin: from.origin ?? captchaMessageOrigin(), source }))
   await flushPromises()
 }
 
