@@ -48,7 +48,8 @@ let loadingCount = 0
 
 export function showLoading(title = '加载中'): void {
   loadingCount += 1
-  loading ??= showLoadingToast({ message: title, duration: 0, forbidClick: true })
+  // Like a phone's loading indicator without a mask: taps still reach the page.
+  loading ??= showLoadingToast({ message: title, duration: 0, forbidClick: false })
 }
 
 export function hideLoading(): void {
