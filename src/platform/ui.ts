@@ -48,8 +48,7 @@ let loadingCount = 0
 
 export function showLoading(title = '加载中'): void {
   loadingCount += 1
-  // Like a phone's loading indicator without a mask: taps still reach the page.
-  loading ??= showLoadingToast({ message: title, duration: 0, forbidClick: false })
+  loading ??= showLoadingToast({ message: title, duration: 0, forbidClick: true })
 }
 
 export function hideLoading(): void {
