@@ -2,17 +2,16 @@ import { describe, expect, it } from 'vitest'
 import {
   LOGIN_PAGE_REMOVED_KEYS,
   LOGOUT_REMOVED_KEYS,
-  readConversationList,
   readKey,
   removeKeys,
-  writeConversationList,
   writeKey,
-  type ConversationList,
 } from './storageKeys'
+import { readConversations, writeConversations } from '@/im/conversationStore'
+import type { ConversationItem } from '@/im/conversationTypes'
 
-const conversation = (key: string): ConversationList => ({
-  [key]: { conversationKey: key, conversationType: 'singleChat', targetId: key, unreadMessageNum: 2 },
-})
+const conversation = (key: string): ConversationItem[] => [
+  { conversationKey: key, conversationType: 'singleChat', targetId: key, unreadMessageNum: 2 } as ConversationItem,
+]
 
 function signIn(name: string): void {
   writeKey('token', `token-${name}`)
@@ -49,12 +48,12 @@ describe('storage keys', () => {
 
   it('keeps each messaging name its own conversation list across logout and another login', () => {
     signIn('alice')
-    writeConversationList('alice', conversation('bob'))
+    writeConversations('alice', conversation('bob'))
     removeKeys(LOGOUT_REMOVED_KEYS)
     signIn('carol')
-    expect(readConversationList('carol')).toBeUndefined()
-    writeConversationList('carol', conversation('dave'))
-    expect(readConversationList('alice')).toEqual(conversation('bob'))
+    expect(readConversations('carol')).toEqual([])
+    writeConversations('carol', conversation('dave'))
+    expect(readConversations('alice')).toEqual(conversation('bob'))
     expect(localStorage.getItem('EASEIM_carol_conversationList')).toContain('dave')
   })
 })

@@ -9,25 +9,6 @@ export interface HxLoginInfo {
   hxtoken: string
 }
 
-/** One stored conversation, keyed by `conversationKey` in the per-user conversation list. */
-export interface StoredConversation {
-  sessionId?: string
-  isTop?: boolean | number
-  conversationType: 'singleChat' | 'groupChat' | 'chatRoom'
-  conversationKey: string
-  targetId: string
-  conversationInfo?: { name?: string; avatarUrl?: string }
-  fromInfo?: { fromId?: string; fromName?: string }
-  unreadMessageNum: number
-  latestMessage?: { msg?: string; type?: string; ext?: unknown }
-  latestMessageId?: string
-  /** milliseconds since the epoch */
-  latestSendTime?: number
-  groupName?: string
-}
-
-export type ConversationList = Record<string, StoredConversation>
-
 /** The listing handed to the confirm-order page: `des` cut to 200 units, bulky fields left out. */
 export type TempOrderGoods = Omit<GoodsInfo, 'gameAttrTemplates' | 'gameAttributes' | 'urlArr'>
 
@@ -86,14 +67,6 @@ export function removeKey(key: StorageKey): void {
 // Each messaging name has its own conversation list; it outlives logout.
 export function conversationListKey(hxUsername: string): string {
   return `EASEIM_${hxUsername}_conversationList`
-}
-
-export function readConversationList(hxUsername: string): ConversationList | undefined {
-  return getStorage<ConversationList>(conversationListKey(hxUsername))
-}
-
-export function writeConversationList(hxUsername: string, list: ConversationList): void {
-  setStorage(conversationListKey(hxUsername), list)
 }
 
 /** Removed when the login page opens. */
