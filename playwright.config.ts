@@ -14,7 +14,17 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
 }
 
-const port = 4173
+// One port per run, chosen once and handed to the workers through the environment, so two runs
+// on one machine never meet, and a server this run did not start is never taken for its own.
+function previewPort(): number {
+  if (process.env.E2E_PORT) return Number(process.env.E2E_PORT)
+  const script = "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})"
+  const port = Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }))
+  process.env.E2E_PORT = String(port)
+  return port
+}
+
+const port = previewPort()
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,7 +39,7 @@ export default defineConfig({
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    baseURL: `http://localhost:${port}/`,
+    baseURL: `http://127.0.0.1:${port}/`,
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
@@ -38,9 +48,9 @@ export default defineConfig({
   },
   webServer: {
     // Another preview of this project (a bench, a second run) must not keep the tests from starting.
-    command: `npx vite preview --port ${port} --strictPort --bypass-lock`,
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 })
