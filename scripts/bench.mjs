@@ -1,116 +1,90 @@
-// Startup bench: the production build in Chromium, phone viewport, 4x CPU slowdown.
-// Prints medians over cold loads: time until the first page is drawn, the JS loaded before it
-// (gzip bytes), and the JS heap after 5 and after 50 open/back cycles of one page.
-import { spawn, execFileSync } from 'node:child_process'
-import { gzipSync } from 'node:zlib'
+// Cold-start bench. Builds the app against a small local HTTP server (the demo's seed data served from
+// Node), the demo build, and optionally a reference page (BENCH_REFERENCE), then loads them interleaved
+// in Chromium (375x812, DPR 2, 4x CPU slowdown) and prints medians, and the app's ratios to the reference.
+import { execFileSync } from 'node:child_process'
+import { mkdtemp, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { chromium } from '@playwright/test'
+import { startApiServer } from './bench/apiServer.mjs'
+import { startStaticServer } from './bench/staticServer.mjs'
+import { buildApp, buildReference, realServerSettings } from './bench/targets.mjs'
+import { coldLoad, memoryCycles } from './bench/measure.mjs'
 
-const PORT = 4174
-const RUNS = Number(process.env.BENCH_RUNS ?? 5)
-const BASE = `http://localhost:${PORT}/`
-// What counts as drawn: the selector's count of elements must reach `minCount`.
-const DRAWN_SELECTOR = process.env.BENCH_SELECTOR ?? 'section.page .page-scroll > *'
-const DRAWN_COUNT = Number(process.env.BENCH_COUNT ?? 1)
-// The build to serve; another folder than dist/ leaves an end-to-end run on dist/ undisturbed.
-const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist'
+const root = new URL('..', import.meta.url).pathname
+// Four consecutive ports from BENCH_PORT: the local server, then one static server per build.
+const BASE_PORT = Number(process.env.BENCH_PORT ?? 4320)
+const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const CYCLES = (process.env.BENCH_CYCLES ?? '50,100,150').split(',').map(Number)
+const REFERENCE = process.env.BENCH_REFERENCE
+const APP_CARDS = { selector: '.goods-card', count: 10 }
+const REFERENCE_CARDS = { selector: '.card', count: 10 }
 
 const chromiumPath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-const DEMO_CHUNK = /\/assets\/browser-[\w-]+\.js$/
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(BASE)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100))
-  }
-  throw new Error('preview server did not start')
-}
-
-async function newPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  return { context, page, cdp }
-}
-
-async function coldLoad(browser) {
-  const { context, page } = await newPage(browser)
-  await page.addInitScript(
-    ({ selector, count }) => {
-      const check = () => {
-        if (document.querySelectorAll(selector).length >= count) {
-          window.__drawnAt = performance.now()
-          observer.disconnect()
-        }
-      }
-      const observer = new MutationObserver(check)
-      observer.observe(document, { childList: true, subtree: true })
-    },
-    { selector: DRAWN_SELECTOR, count: DRAWN_COUNT },
-  )
-  const scripts = []
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response)
-  })
-  await page.goto(BASE)
-  await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 30_000 })
-  const drawnAt = await page.evaluate(() => window.__drawnAt)
-  const loadedBefore = await page.evaluate(
-    (at) => performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script' && e.responseEnd <= at).map((e) => e.name),
-    drawnAt,
-  )
-  let jsGzip = 0
-  for (const response of scripts) {
-    // The demo server's client is left out of a build against a real server.
-    if (!loadedBefore.includes(response.url()) || DEMO_CHUNK.test(response.url())) continue
-    jsGzip += gzipSync(await response.body()).length
-  }
-  await context.close()
-  return { drawnAt, jsGzip }
-}
-
-async function heapAfterCycles(browser, counts) {
-  const { context, page, cdp } = await newPage(browser)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  await page.goto(BASE)
-  await page.locator('[data-testid="tab-mid"]').waitFor()
-  const heaps = {}
-  let done = 0
-  for (const target of counts) {
-    for (; done < target; done++) {
-      await page.locator('[data-testid="tab-mid"]').click()
-      await page.locator('section.page:visible .van-nav-bar__left').click()
-      await page.locator('section.page:visible[data-route="pages/home/index"]').waitFor()
-    }
-    await cdp.send('HeapProfiler.collectGarbage')
-    heaps[target] = (await cdp.send('Runtime.getHeapUsage')).usedSize
-  }
-  await context.close()
-  return heaps
-}
-
-// Its own process group, so stopping it also stops the server that npx started.
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock', '--outDir', OUT_DIR], { stdio: 'ignore', detached: true })
+const workDir = await mkdtemp(join(tmpdir(), 'bench-'))
+const closers = []
 try {
-  await waitForServer()
+  const api = await startApiServer({ root, port: BASE_PORT, pictureDir: join(root, 'mock/public/demo-img') })
+  closers.push(api.close)
+  const emptySettings = Object.fromEntries(Object.keys(realServerSettings('')).map((key) => [key, '']))
+  console.log('building…')
+  const folders = {
+    app: buildApp(root, join(workDir, 'app'), realServerSettings(api.apiUrl)),
+    demo: buildApp(root, join(workDir, 'demo'), emptySettings),
+  }
+  if (REFERENCE) folders.reference = await buildReference(REFERENCE, workDir, api.apiUrl)
+
+  const targets = []
+  let port = BASE_PORT + 1
+  for (const [name, dir] of Object.entries(folders)) {
+    const server = await startStaticServer(dir, port++)
+    closers.push(server.close)
+    targets.push({ name, url: server.url, cards: name === 'reference' ? REFERENCE_CARDS : APP_CARDS, loads: [] })
+  }
+
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   })
-  const loads = []
-  for (let i = 0; i < RUNS; i++) loads.push(await coldLoad(browser))
-  const heaps = await heapAfterCycles(browser, [5, 50])
-  await browser.close()
-  const kb = (bytes) => (bytes / 1024).toFixed(1)
-  console.log(`runs: ${RUNS} (375x812, DPR 2, 4x CPU slowdown)`)
-  console.log(`first page drawn (${DRAWN_SELECTOR} x${DRAWN_COUNT}): median ${median(loads.map((l) => l.drawnAt)).toFixed(0)} ms`)
-  console.log(`JS before first draw: median ${kb(median(loads.map((l) => l.jsGzip)))} kB gzip (demo-server client excluded)`)
-  console.log(`JS heap after 5 open/back cycles: ${kb(heaps[5])} kB; after 50: ${kb(heaps[50])} kB`)
+  closers.push(() => browser.close())
+  // Interleaved, so a machine that slows down mid-run slows every target alike.
+  for (let i = 0; i < RUNS; i++) for (const target of targets) target.loads.push(await coldLoad(browser, target.url, target.cards))
+  const memory = await memoryCycles(browser, targets[0].url, {
+    card: APP_CARDS.selector,
+    detailRoute: 'pages/detail/index',
+    back: '.page-nav .van-nav-bar__left',
+    checkpoints: CYCLES,
+  })
+
+  const figures = Object.fromEntries(
+    targets.map(({ name, loads }) => [
+      name,
+      {
+        drawnAt: median(loads.map((load) => load.drawnAt)),
+        jsGzip: median(loads.map((load) => load.jsGzip)),
+        requests: median(loads.map((load) => load.requests)),
+        heap: median(loads.map((load) => load.heap)),
+      },
+    ]),
+  )
+  console.log(`\n${RUNS} cold loads each, interleaved (375x812, DPR 2, 4x CPU slowdown); medians`)
+  console.log('build       10th card   JS before it   requests   heap at idle')
+  for (const [name, f] of Object.entries(figures)) {
+    console.log(`${name.padEnd(11)} ${`${f.drawnAt.toFixed(0)} ms`.padStart(9)}   ${kb(f.jsGzip).padStart(12)}   ${String(f.requests).padStart(8)}   ${mb(f.heap).padStart(12)}`)
+  }
+  const ratio = (a, b) => (a / b).toFixed(2)
+  console.log(`\ndemo / app 10th card: ${ratio(figures.demo.drawnAt, figures.app.drawnAt)}×`)
+  if (figures.reference) {
+    const { app, reference } = figures
+    console.log(`app / reference: 10th card ${ratio(app.drawnAt, reference.drawnAt)}×, JS ${ratio(app.jsGzip, reference.jsGzip)}×, heap ${ratio(app.heap, reference.heap)}×`)
+  }
+  console.log('\nopen and close a listing (app build), after garbage collection:')
+  for (const point of memory) console.log(`  ${String(point.cycles).padStart(4)} cycles: heap ${mb(point.heap)}, ${point.nodes} DOM nodes, ${point.listeners} listeners`)
 } finally {
-  process.kill(-server.pid, 'SIGTERM')
+  for (const close of closers.reverse()) await close().catch(() => {})
+  await rm(workDir, { recursive: true, force: true })
 }
