@@ -28,7 +28,7 @@ function cleanEnv(settings) {
 }
 
 export function buildApp(root, outDir, settings) {
-  run('npx', ['vite', 'build', '--mode', 'bench', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { cwd: root, env: cleanEnv(settings) })
+  run('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { cwd: root, env: cleanEnv(settings) })
   return outDir
 }
 
