@@ -1,15 +1,11 @@
-import Big from 'big.js'
+import { formatAmount } from '@/utils/money'
+import { computedTotal, type BuyerFeeRule, type PlanRate } from '@/utils/orderPrice'
 
-export interface Plan {
+export interface Plan extends PlanRate {
   name: string
-  ratio: number | string
-  minAmount: number | string
 }
 
-export interface FeeRule {
-  buyerRate?: number | string
-  buyerMin?: number | string
-}
+export type FeeRule = BuyerFeeRule
 
 export interface OrderPrice {
   /** the goods price after the member discount */
@@ -19,35 +15,14 @@ export interface OrderPrice {
   total: number
 }
 
-/** A number-like value, or undefined when it holds none (missing, empty, 0 or not a number). */
-function amountOf(value: unknown): Big | undefined {
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined
-  try {
-    const amount = new Big(value)
-    return amount.eq(0) ? undefined : amount
-  } catch {
-    return undefined
-  }
-}
-
-const wholeYuan = (amount: Big): Big => amount.round(0, Big.roundHalfUp)
-const atLeast = (amount: Big, min: Big | undefined): Big => (min && amount.lt(min) ? min : amount)
-
-/**
- * The order's amounts, as the confirm page shows them: the discounted price cut to whole cents, the
- * plan fee and the consignment service fee rounded to whole yuan (halves up) and raised to their
- * minimum.
- */
+/** The order's amounts, by the same rule the confirm page shows, as the numbers the server stores. */
 export function priceOrder(newPrice: number, discount: number, plan: Plan | undefined, fee: FeeRule | undefined): OrderPrice {
-  const factor = (amountOf(discount) ?? new Big(10)).div(10)
-  const price = new Big(newPrice).times(factor).round(2, Big.roundDown)
-  const guarantee = plan ? atLeast(wholeYuan(price.times(amountOf(plan.ratio) ?? 0).div(100)), amountOf(plan.minAmount) ?? new Big(0)) : new Big(0)
-  const charged = fee && (amountOf(fee.buyerRate) || amountOf(fee.buyerMin))
-  const service = charged ? atLeast(wholeYuan(price.times(amountOf(fee.buyerRate) ?? 0).div(100)), amountOf(fee.buyerMin)) : new Big(0)
+  const amounts = computedTotal({ newPrice, supydiscount: discount, plan, isConsignment: fee ? 2 : 1, serviceFee: fee })
+  const stored = (value: typeof amounts.price) => Number(formatAmount(value))
   return {
-    price: price.toNumber(),
-    guaranteeAmount: guarantee.toNumber(),
-    servicePrice: service.toNumber(),
-    total: price.plus(guarantee).plus(service).toNumber(),
+    price: stored(amounts.price),
+    guaranteeAmount: stored(amounts.guaranteeAmount),
+    servicePrice: stored(amounts.servicePrice),
+    total: stored(amounts.total),
   }
 }

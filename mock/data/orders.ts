@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs'
+import { formatAmount, plus } from '@/utils/money'
 import type { DemoGoods } from './goods'
 import { DEMO_USER_ID } from './users'
 
@@ -118,7 +119,7 @@ export function buildOrders(goods: DemoGoods[], now: Dayjs = dayjs()): DemoOrder
     const created = now.subtract(daysAgo, 'day').subtract(index, 'minute')
     const base = orderOf(9001 + index, listing, DEMO_USER_ID, created)
     const order = plan
-      ? { ...base, guaranteeType: plan[0], guaranteeAmount: plan[1], isGuarantee: 1, actualAmount: base.actualAmount + plan[1] }
+      ? { ...base, guaranteeType: plan[0], guaranteeAmount: plan[1], isGuarantee: 1, actualAmount: Number(formatAmount(plus(base.actualAmount, plan[1]))) }
       : base
     const paid = state === 1 || state === 4 || state === 5
     return {
