@@ -19,13 +19,27 @@ describe('RichText', () => {
   })
 
   it.each([
-    ['<img src="x.png" onerror="window.hacked=1">', 'x.png', 'onerror'],
+    ['<img src="https://img.example/x.png" onerror="window.hacked=1">', 'x.png', 'onerror'],
     ['<p>说明</p><script>window.hacked=1</script>', '说明', '<script'],
     ['<a href="javascript:alert(1)">点我</a>', '点我', 'javascript:'],
     ['<p>说明</p><iframe src="https://evil.example"></iframe>', '说明', '<iframe'],
   ])('removes the hostile part of %s', async (html, kept, hostile) => {
     const wrapper = await render(html, kept)
     expect(wrapper.html()).not.toContain(hostile)
+  })
+
+  it.each([
+    ['a web link opens in the system browser', 'https://help.example/a', ['https://help.example/a', '_blank', 'noopener']],
+    ['a relative link opens nowhere', '/pages/mine/index', undefined],
+  ])('%s, never inside the app', async (_case, href, opened) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const wrapper = await render(`<p>详见<a href="${href}"><b>帮助</b></a></p>`, '帮助')
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+    wrapper.find('b').element.dispatchEvent(click)
+    await flushPromises()
+    expect(click.defaultPrevented).toBe(true)
+    if (opened) expect(open).toHaveBeenCalledWith(...opened)
+    else expect(open).not.toHaveBeenCalled()
   })
 
   it('shows the latest text when it changes, and nothing for none', async () => {
