@@ -156,6 +156,39 @@ describe('an incoming message', () => {
     expect(stored().map((item) => [item.conversationKey, item.unreadMessageNum])).toEqual([['peer1', 5], ['other', 1]])
   })
 
+  it('of a burst are all stored and counted: 150 messages from 3 contacts and a group', async () => {
+    writeConversations(OWN, [entry('peerA', 2)])
+    for (const peer of ['peerA', 'peerB', 'peerC']) h.client.attributes.set(peer, { nickname: peer })
+    const lookups = vi.spyOn(h.client, 'fetchUserInfoById')
+    // interleaved as a reconnect delivers them: A B C A G A B ...
+    const senders = ['peerA', 'peerB', 'peerC', 'peerA', 'g1']
+    const burst = Array.from({ length: 150 }, (_, i) => {
+      const sender = senders[i % senders.length]
+      const group = sender === 'g1'
+      return textMessage({ id: `m${i}`, from: group ? 'peerB' : sender, to: group ? 'g1' : OWN, chatType: group ? 'groupchat' : 'chat', msg: `#${i}`, time: i })
+    })
+    await Promise.all(burst.map((message) => updateConversationList(message)))
+
+    const counts = Object.fromEntries(stored().map((item) => [item.conversationKey, item.unreadMessageNum]))
+    expect(counts).toEqual({ peerA: 2 + 60, peerB: 30, peerC: 30, g1: 30 })
+    expect(stored().find((item) => item.conversationKey === 'peerC')?.latestMessage.msg).toBe('#147')
+    expect(h.getGroupDetailInfo).toHaveBeenCalledTimes(1)
+    // one lookup each for the new contacts and one for the group's sender
+    expect(lookups).toHaveBeenCalledTimes(3)
+    expect(h.setTabBarBadge).toHaveBeenLastCalledWith({ index: 2, text: '99' })
+    expect(h.setAppBadge).toHaveBeenLastCalledWith(152)
+    expect(useGlobalData().unReadMessageNum).toBe(152)
+  })
+
+  it('of a burst keep what the messages tab stored meanwhile', async () => {
+    writeConversations(OWN, [entry('peer1', 0), entry('other', 5)])
+    const burst = [1, 2, 3].map((n) => updateConversationList(textMessage({ id: `m${n}` })))
+    // the tab opened "other" and cleared it while the burst was being applied
+    writeConversations(OWN, [...stored().filter((item) => item.conversationKey !== 'other'), entry('other', 0)])
+    await Promise.all(burst)
+    expect(stored().map((item) => [item.conversationKey, item.unreadMessageNum])).toEqual([['peer1', 3], ['other', 0]])
+  })
+
   it.each([
     { name: 'attributes fail', fail: () => (h.client.attributesFail = true), message: textMessage() },
     { name: 'the group read is refused', fail: () => h.getGroupDetailInfo.mockResolvedValue({ code: 500, msg: 'x' }), message: textMessage({ chatType: 'groupchat', to: 'g1' }) },

@@ -29,46 +29,59 @@ function listOf(own: string): ConversationItem[] {
 /**
  * Applies an incoming message to the stored conversation list and recounts the badge; with no
  * message it only recounts. A message of the chat that is open on top changes nothing.
+ *
+ * The service delivers offline messages as a burst, so every step from reading the stored list to
+ * writing it back runs without a pause: no message of a burst, and nothing the messages tab stored
+ * meanwhile, is written over.
  */
 export async function updateConversationList(message?: ImMessage): Promise<void> {
   const own = ownName()
-  if (!message) return recount(own, listOf(own))
-  const list = await applyMessage(own, message)
-  if (list) recount(own, list, message)
+  // a message that belongs to no conversation still recounts
+  if (!message || !(message.chatType === 'chat' || isGroupMessage(message))) return recount(own, listOf(own), message)
+  const target = conversationOf(own, message)
+  if (!target) return
+  const list = listOf(own)
+  if (findConversation(list, target.key)) return recount(own, bump(list, target.key, message), message)
+  let created: ConversationItem
+  try {
+    created = await lookUp(own, target)
+  } catch {
+    return
+  }
+  // the user may have signed out during the lookup
+  if (ownName() !== own) return
+  const fresh = listOf(own)
+  const next = findConversation(fresh, target.key) ? bump(fresh, target.key, message) : putInOrder([...fresh, created], target.key)
+  recount(own, next, message)
 }
 
-/** The new list, or nothing when the message is not counted (its chat is open, or a lookup failed). */
-async function applyMessage(own: string, message: ImMessage): Promise<ConversationItem[] | undefined> {
+interface Target {
+  key: string
+  create: () => Promise<ConversationItem>
+}
+
+/** The conversation a message is counted in; nothing when its chat is open on top. */
+function conversationOf(own: string, message: ImMessage): Target | undefined {
   const open = openChatOf(getCurrentPages())
   if (message.chatType === 'chat') {
     if (open?.kind === 'single' && open.your === message.from) return undefined
-    return upsert(own, message.from, message, () => newSingleConversation(own, message))
+    return { key: message.from, create: () => newSingleConversation(own, message) }
   }
-  if (isGroupMessage(message)) {
-    if (open?.kind === 'group' && open.groupId === message.to) return undefined
-    return upsert(own, message.to, message, () => newGroupConversation(message))
-  }
-  return listOf(own)
+  if (open?.kind === 'group' && open.groupId === message.to) return undefined
+  return { key: message.to, create: () => newGroupConversation(message) }
 }
 
-async function upsert(
-  own: string,
-  key: string,
-  message: ImMessage,
-  create: () => Promise<ConversationItem>,
-): Promise<ConversationItem[] | undefined> {
-  const list = listOf(own)
-  if (findConversation(list, key)) return bump(list, key, message)
-  let created: ConversationItem
-  try {
-    created = await create()
-  } catch {
-    return undefined
+// Lookups of new conversations under way, so a burst from a new contact asks for it once.
+const lookups = new Map<string, Promise<ConversationItem>>()
+
+function lookUp(own: string, target: Target): Promise<ConversationItem> {
+  const id = `${own}\n${target.key}`
+  let pending = lookups.get(id)
+  if (!pending) {
+    pending = target.create().finally(() => lookups.delete(id))
+    lookups.set(id, pending)
   }
-  // the messages tab may have stored the list during the lookup: start again from what is stored
-  const fresh = listOf(own)
-  if (findConversation(fresh, key)) return bump(fresh, key, message)
-  return putInOrder([...fresh, created], key)
+  return pending
 }
 
 function bump(list: ConversationItem[], key: string, message: ImMessage): ConversationItem[] {
