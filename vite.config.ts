@@ -6,6 +6,7 @@ import components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { postcssRpx } from './build/postcssRpx.ts'
 import { demoAssets } from './build/demoAssets.ts'
+import { vantDeps } from './build/vantDeps.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => {
     css: { postcss: { plugins: [postcssRpx()] } },
     build: { target: 'es2020', chunkSizeWarningLimit: 800 },
     server: { port: 5173 },
+    optimizeDeps: { include: vantDeps(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))) },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'build/**/*.test.ts'],

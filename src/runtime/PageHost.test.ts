@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/mountPage'
-import { getCurrentPages, navigateBack, navigateTo, setNavigationBarTitle, setTabBarBadge, removeTabBarBadge } from '@/runtime'
+import { tapOn } from '@/test/interact'
+import { appConfig } from '@/app.config'
+import { pageFileOf, pageFiles } from './pageLoader'
+import { buildUrl, getCurrentPages, navigateBack, navigateTo, setNavigationBarTitle, setTabBarBadge, removeTabBarBadge } from '@/runtime'
 
 let mounted: MountedPage | undefined
 afterEach(() => mounted?.wrapper.unmount())
@@ -18,6 +21,28 @@ describe('page host and shell', () => {
     setNavigationBarTitle('新标题')
     await flushPromises()
     expect(bar.textContent).toContain('新标题')
+  })
+
+  // A route without the system bar whose page is not built yet shows the placeholder page.
+  const barlessPlaceholder = appConfig.routes.find(
+    (route) => route.navigationStyle === 'custom' && !pageFiles().includes(pageFileOf(route.path)),
+  )
+  const alonePages: Array<[string, string, Record<string, string>]> = [
+    ['a default-bar page', 'pages/detail/index', { id: '1001' }],
+    ...(barlessPlaceholder ? [['a placeholder page without the system bar', barlessPlaceholder.path, {}] as [string, string, Record<string, string>]] : []),
+  ]
+  it.each(alonePages)('%s opened alone offers a way home, and goes back once another page is under it', async (_, route, query) => {
+    mounted = await mountPage(route, query)
+    const bar = mounted.topElement().querySelector('.van-nav-bar')!
+    expect(bar.querySelector('.van-icon-arrow-left')).toBeNull()
+    await tapOn(mounted.topElement(), '[aria-label="首页"]')
+    await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/home/index']))
+
+    await navigateTo(buildUrl(route, query))
+    await flushPromises()
+    expect(mounted.topElement().querySelector('[aria-label="首页"]')).toBeNull()
+    await tapOn(mounted.topElement(), '.van-nav-bar__left')
+    await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/home/index']))
   })
 
   it('keeps the lower page in the document, hidden, and shows it again on back', async () => {

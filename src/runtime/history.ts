@@ -1,14 +1,34 @@
 import type { HistoryChange, PageStack } from './stack'
+import { buildUrl, parseUrl } from './url'
 
 interface Entry {
+  /** Which run of the app wrote the entry: depths count only within one run. */
+  run: string
   depth: number
+}
+
+const newRun = (): string => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
+
+function entryOf(state: unknown): Entry | undefined {
+  if (typeof state !== 'object' || state === null) return undefined
+  const { run, depth } = state as Partial<Entry>
+  return typeof run === 'string' && typeof depth === 'number' ? { run, depth } : undefined
+}
+
+/** The url an address hash names (`#/pages/x/y?k=v`), or `fallback` when it names no route. */
+export function urlOfHash(hash: string, hasRoute: (route: string) => boolean, fallback: string): string {
+  const url = hash.replace(/^#\/?/, '')
+  return url && hasRoute(parseUrl(url).route) ? url : fallback
 }
 
 /**
  * Keeps the browser history in step with the stack: one history entry per current page, the top
  * page's url in the address hash. A back in the browser or on the phone closes the top page.
+ * An entry this run of the app did not write (one from before a reload, or an address typed by
+ * hand) opens the page its address names, so the address always names the page on screen.
  */
-export function syncHistory(stack: PageStack, win: Window = window): void {
+export function syncHistory(stack: PageStack, entryUrl: string, win: Window = window): void {
+  let run = newRun()
   let depth = 1
   // History moves we started ourselves; their popstate must not be taken as the user's back.
   let pendingPops = 0
@@ -17,6 +37,7 @@ export function syncHistory(stack: PageStack, win: Window = window): void {
   const waiting: HistoryChange[] = []
 
   const hashOf = (url: string) => `#/${url}`
+  const stamp = (entryDepth: number): Entry => ({ run, depth: entryDepth })
 
   const apply = (change: HistoryChange) => {
     if (pendingPops > 0) {
@@ -26,17 +47,17 @@ export function syncHistory(stack: PageStack, win: Window = window): void {
     switch (change.kind) {
       case 'push':
         depth += 1
-        win.history.pushState({ depth } satisfies Entry, '', hashOf(change.url))
+        win.history.pushState(stamp(depth), '', hashOf(change.url))
         break
       case 'replace':
-        win.history.replaceState({ depth } satisfies Entry, '', hashOf(change.url))
+        win.history.replaceState(stamp(depth), '', hashOf(change.url))
         break
       case 'back':
         goBack(change.delta, () => undefined)
         break
       case 'reset': {
         const url = change.url
-        goBack(depth - 1, () => win.history.replaceState({ depth: 1 } satisfies Entry, '', hashOf(url)))
+        goBack(depth - 1, () => win.history.replaceState(stamp(1), '', hashOf(url)))
         break
       }
     }
@@ -50,7 +71,18 @@ export function syncHistory(stack: PageStack, win: Window = window): void {
     win.history.go(-delta)
   }
 
-  win.history.replaceState({ depth } satisfies Entry, '', win.location.hash || hashOf(stack.top?.context.route ?? ''))
+  const openAddress = () => {
+    // Start a new run on this entry: the depths of the entries around it no longer count.
+    run = newRun()
+    depth = 1
+    const url = urlOfHash(win.location.hash, (route) => stack.hasRoute(route), entryUrl)
+    win.history.replaceState(stamp(1), '', hashOf(url))
+    void stack.reLaunch(url)
+  }
+
+  const top = stack.top?.context
+  const topUrl = top ? buildUrl(top.route, top.query) : entryUrl
+  win.history.replaceState(stamp(1), '', hashOf(topUrl))
   stack.onHistoryChange(apply)
 
   win.addEventListener('popstate', (event) => {
@@ -60,16 +92,17 @@ export function syncHistory(stack: PageStack, win: Window = window): void {
       while (pendingPops === 0 && waiting.length) apply(waiting.shift() as HistoryChange)
       return
     }
-    const target = (event.state as Entry | null)?.depth ?? 1
-    if (target < depth) {
-      const delta = depth - target
-      depth = target
+    const entry = entryOf(event.state)
+    if (!entry || entry.run !== run) return openAddress()
+    if (entry.depth < depth) {
+      const delta = depth - entry.depth
+      depth = entry.depth
       void stack.followHistoryBack(delta)
-    } else if (target > depth) {
+    } else if (entry.depth > depth) {
       // Forward moves cannot bring a closed page back: return to where the stack is.
       pendingPops += 1
       afterPops.push(() => undefined)
-      win.history.go(depth - target)
+      win.history.go(depth - entry.depth)
     }
   })
 }

@@ -19,6 +19,10 @@ export const switchTab = (url: string): Promise<void> => pageStack.switchTab(url
 export const navigateBack = (delta = 1): Promise<void> => pageStack.navigateBack(delta)
 export const getCurrentPages = (): PageInfo[] => pageStack.currentPages()
 
+/** Leaves the top page: back to the page under it, or home when it is the only page. */
+export const leavePage = (): Promise<void> =>
+  pageStack.pages.length > 1 ? pageStack.navigateBack() : pageStack.reLaunch(appConfig.entry)
+
 /** Sets the navigation-bar title of the top page. */
 export function setNavigationBarTitle(title: string): void {
   const top = pageStack.top

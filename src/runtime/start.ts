@@ -1,20 +1,18 @@
 import { appConfig } from '@/app.config'
 import { isNativeShell, nativeShellEvents } from '@/platform/shell'
 import { emitAppHide, emitAppLaunch, emitAppShow } from './appLife'
-import { syncHistory } from './history'
+import { syncHistory, urlOfHash } from './history'
 import { pageStack } from './index'
-import { parseUrl } from './url'
 
 /** The first page: the entry page, or the route named in the address hash (`#/pages/x/y?k=v`). */
 export function startUrl(hash: string): string {
-  const url = hash.replace(/^#\/?/, '')
-  return url && pageStack.hasRoute(parseUrl(url).route) ? url : appConfig.entry
+  return urlOfHash(hash, (route) => pageStack.hasRoute(route), appConfig.entry)
 }
 
 export async function startRuntime(win: Window = window): Promise<void> {
   const url = startUrl(win.location.hash)
   await pageStack.reLaunch(url)
-  syncHistory(pageStack, win)
+  syncHistory(pageStack, appConfig.entry, win)
   emitAppLaunch()
   if (isNativeShell()) await followShell(win)
   else {
