@@ -161,6 +161,11 @@ export const commonHandlers = [
     const content = text(input.content).toLowerCase()
     return rowsOf(content ? demoDb().blackAccounts.filter((entry) => entry.account.toLowerCase() === content) : [])
   }),
+  route.get('/web/kefu/check', ({ input }) => {
+    const content = text(input.content).toLowerCase()
+    const official = demoDb().kefus.filter((agent) => agent.state === 0 && content !== '' && agent.weixin.toLowerCase() === content)
+    return rowsOf(official.map(({ id, name, weixin }) => ({ id, name, weixin })))
+  }),
   route.get('/web/guarantee/info', signedIn(({ user }) => ok(guaranteeOf(user)))),
   route.post('/web/guarantee/add', signedIn(({ user, input }) => saveGuarantee(user, input, 'add'))),
   route.put('/web/guarantee/edit', signedIn(({ user, input }) => saveGuarantee(user, input, 'edit'))),

@@ -20,6 +20,7 @@ export const commonPaths = {
   changePassword: { method: 'put', path: '/h5/changePassword', token: true },
   getKefuList: { method: 'post', path: '/web/kefu/list' },
   heihaoCheck: { method: 'get', path: '/web/blackAccount/check' },
+  kefuCheck: { method: 'get', path: '/web/kefu/check' },
   getByTypeAndBusinessId: { method: 'get', path: '/web/guarantee/info', token: true },
   guaranteeInfo: { method: 'post', path: '/web/guarantee/add', token: true },
   guaranteeInfoEdit: { method: 'put', path: '/web/guarantee/edit', token: true },
@@ -93,6 +94,8 @@ export const commonApi = {
   getKefuList: (query: KefuQuery) => call<ApiReply<KefuItem[]>>(commonPaths.getKefuList, { data: query }),
   heihaoCheck: (query: { game_sn: string; content: string }) =>
     call<ApiPage<Record<string, unknown>>>(commonPaths.heihaoCheck, { data: query }),
+  /** `rows`: the official agents reached at the typed contact (none = not an official agent). */
+  kefuCheck: (query: { content: string }) => call<ApiPage<KefuItem>>(commonPaths.kefuCheck, { data: query }),
   getByTypeAndBusinessId: (query: { type: 1; businessId: Id }) =>
     call<ApiReply<Form | null>>(commonPaths.getByTypeAndBusinessId, { data: query }),
   guaranteeInfo: (form: Form) => call<ApiReply>(commonPaths.guaranteeInfo, { data: form }),

@@ -6,6 +6,7 @@ import { closeToast } from 'vant'
 import { server } from '@mock/node'
 import type { GameItem, GoodsInfo } from '@/api/types'
 import { buildConfig } from '@/config'
+import { writeKey } from '@/platform/storageKeys'
 import { getCurrentPages, pageStack } from '@/runtime'
 import { useGlobalData } from '@/stores/globalData'
 import { mountPage, type MountedPage } from '@/test/mountPage'
@@ -250,6 +251,8 @@ describe('where taps lead', () => {
     ['a listing', '.goods-card', { route: 'pages/detail/index', query: { id: '1-1-0', shopId: '' } }],
   ])('%s opens its page', async (_name, selector, page) => {
     answer()
+    // signed in, so the customer-service list does not hand over to the login page
+    writeKey('userInfo', { userId: 7 })
     await openHome()
     $(selector)!.click()
     await vi.waitFor(() => expect(top()).toEqual(page))
@@ -278,6 +281,7 @@ describe('where taps lead', () => {
 
   it('the floating badge opens the home customer-service list', async () => {
     answer()
+    writeKey('userInfo', { userId: 7 })
     await openHome()
     $('.van-floating-bubble')!.click()
     await vi.waitFor(() => expect(top()).toEqual({ route: 'pages/contact/kefuList', query: { page: 'home' } }))
