@@ -26,16 +26,18 @@ export interface CallOptions {
   source?: ClientSource
   inviteCode?: string
   domain?: string
+  /** no loading indicator for this call (a save the user did not tap for) */
+  quiet?: boolean
 }
 
 export function call<T>(operation: OperationSpec, options: CallOptions = {}): Promise<T> {
-  const { params, token, ...rest } = options
+  const { params, token, quiet, ...rest } = options
   const requestOptions: RequestOptions = {
     ...rest,
     url: fillPath(operation.path, params),
     method: operation.method,
     token: token ?? (operation.token ? true : undefined),
-    isHideLoading: operation.quiet,
+    isHideLoading: quiet ?? operation.quiet,
     timeout: operation.timeout,
   }
   if (operation.noToken) requestOptions.headers = { isToken: false }

@@ -96,7 +96,7 @@ export const userApi = {
   SmsforPwd: (form: ResetPasswordForm) => call<ApiReply>(userPaths.SmsforPwd, { data: form }),
   getInfo: () => call<ApiReply<UserInfo>>(userPaths.getInfo),
   getInfoSm: () => call<ApiReply<UserInfo>>(userPaths.getInfoSm),
-  editInfo: (user: UserInfo) => call<ApiReply>(userPaths.editInfo, { data: user }),
+  editInfo: (user: UserInfo, options: { quiet?: boolean } = {}) => call<ApiReply>(userPaths.editInfo, { data: user, ...options }),
   getCodeImg: () => call<CaptchaReply>(userPaths.getCodeImg),
   addCollect: (record: CollectRecord) => call<ApiReply>(userPaths.addCollect, { data: record }),
   removeCollct: (record: CollectRecord) => call<ApiReply>(userPaths.removeCollct, { data: record }),

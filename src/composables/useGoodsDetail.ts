@@ -1,4 +1,4 @@
-import { inject, provide, reactive, type InjectionKey, type Ref } from 'vue'
+import { inject, provide, reactive, type DeepReadonly, type InjectionKey, type Ref } from 'vue'
 import { commonApi } from '@/api/commonApi'
 import { orderApi } from '@/api/orderApi'
 import { SUCCESS_CODE, type ApiReply } from '@/api/reply'
@@ -10,6 +10,7 @@ import type { GameDicts } from '@/components/goodsDetail/attrRows'
 import { checkRealName, realNameGate } from '@/composables/realName'
 import { requestFailureText } from '@/composables/requestFailure'
 import { requireLogin } from '@/composables/useLoginCheck'
+import { useBusy } from '@/composables/useBusy'
 import { copyText } from '@/platform/clipboard'
 import { readKey, writeKey } from '@/platform/storageKeys'
 import { toast } from '@/platform/ui'
@@ -72,15 +73,23 @@ export interface GoodsDetailState {
   tenantInfo: TenantInfo
 }
 
+/** The controls that send: each ignores taps while its own request runs. */
+export interface GoodsDetailBusy {
+  favourite: DeepReadonly<Ref<boolean>>
+  buy: DeepReadonly<Ref<boolean>>
+  contact: DeepReadonly<Ref<boolean>>
+}
+
 /** What the page and its body pieces use: the state and the actions of the controls. */
 export interface GoodsDetail {
   state: GoodsDetailState
+  busy: GoodsDetailBusy
   /** favourite toggle */
   shoucang(): Promise<void>
   /** "立即下单": the gates, then the consult-first popup or the hand-over */
   buyNow(): Promise<void>
   /** hands the listing to the confirm-order page */
-  buyOrder(): void
+  buyOrder(): Promise<void>
   /** hands the goods card to customer service and opens the customer-service list */
   contactKefu(): Promise<void>
   shareGoods(): void
@@ -122,6 +131,9 @@ export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
   const page = usePageContext()
   const globalData = useGlobalData()
   const listeners = createListenerGroup()
+  const favouriteBusy = useBusy()
+  const buyBusy = useBusy()
+  const contactBusy = useBusy()
 
   const state = reactive<GoodsDetailState>({
     id: '',
@@ -214,7 +226,9 @@ export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
     }
   }
 
-  async function shoucang(): Promise<void> {
+  const shoucang = () => favouriteBusy.run(toggleFavourite).then(() => undefined)
+
+  async function toggleFavourite(): Promise<void> {
     if (!requireLogin({ redirect: loginRedirect() })) return
     const user = await getUserInfo()
     const goods = state.detail
@@ -239,24 +253,29 @@ export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
     toast(reply.msg || '操作失败，请稍后重试')
   }
 
-  async function buyNow(): Promise<void> {
+  // The buy control stays busy until the confirm-order page is open, so a second tap opens nothing.
+  const buyNow = () => buyBusy.run(startBuying).then(() => undefined)
+  const buyOrder = () => buyBusy.run(handOver).then(() => undefined)
+  const contactKefu = () => contactBusy.run(openKefu).then(() => undefined)
+
+  async function startBuying(): Promise<void> {
     if (!requireLogin({ redirect: loginRedirect() })) return
     if (!(await realNameGate()) || !alive()) return
     const consultFirst = options.consultFirst === 'always' || state.isZixunTishi
     if (consultFirst && readKey('isShowBuyTip') !== SKIP_BUY_TIP) state.shows = true
-    else buyOrder()
+    else await handOver()
   }
 
-  function buyOrder(): void {
+  async function handOver(): Promise<void> {
     const goods = state.detail
     if (!goods) return
     state.shows = false
     writeKey('isShowBuyTip', state.checkboxValue1 ? SKIP_BUY_TIP : 1)
     writeKey('tempOrderGoods', buildTempOrderGoods(goods))
-    void navigateTo('/pages/order/sureOrder')
+    await navigateTo('/pages/order/sureOrder')
   }
 
-  async function contactKefu(): Promise<void> {
+  async function openKefu(): Promise<void> {
     const goods = state.detail
     if (!goods) return
     writeKey('viewingGoods', buildViewingGoods(goods))
@@ -265,7 +284,7 @@ export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
     if (!user || !alive()) return
     if (String(readKey('goodsToKefu') ?? '') !== String(goods.id)) writeKey('goodsToKefu', goods.id)
     if (!checkRealName(user)) return
-    void navigateTo(buildUrl('/pages/contact/kefuList', { type: 1, gameId: goods.gameId, gameName: goods.gameName }))
+    await navigateTo(buildUrl('/pages/contact/kefuList', { type: 1, gameId: goods.gameId, gameName: goods.gameName }))
   }
 
   function shareGoods(): void {
@@ -304,7 +323,8 @@ export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
   })
   onUnload(() => listeners.offAll())
 
-  const goods: GoodsDetail = { state, shoucang, buyNow, buyOrder, contactKefu, shareGoods, preview, copyTxt, GoToTop }
+  const busy: GoodsDetailBusy = { favourite: favouriteBusy.busy, buy: buyBusy.busy, contact: contactBusy.busy }
+  const goods: GoodsDetail = { state, busy, shoucang, buyNow, buyOrder, contactKefu, shareGoods, preview, copyTxt, GoToTop }
   provide(GOODS_DETAIL, goods)
   return goods
 }

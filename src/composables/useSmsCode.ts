@@ -1,8 +1,9 @@
-import { onScopeDispose, ref, type Ref } from 'vue'
+import { onScopeDispose, ref, type DeepReadonly, type Ref } from 'vue'
 import { commonApi, type SmsCodeType } from '@/api/commonApi'
 import { SUCCESS_CODE } from '@/api/reply'
 import { toast } from '@/platform/ui'
 import { requestFailureText } from './requestFailure'
+import { useBusy } from './useBusy'
 
 /** The server's answer when a captcha must be solved before a code is sent. */
 export const CAPTCHA_REQUIRED_CODE = 801
@@ -57,6 +58,8 @@ export interface SmsCodeOptions {
 
 export interface SmsCode {
   timer: Ref<number>
+  /** a code is being asked for: the send control ignores taps */
+  busy: DeepReadonly<Ref<boolean>>
   showCaptchabox: Ref<boolean>
   sendSmsCode(): Promise<void>
   onCaptchaPass(id: string): void
@@ -70,13 +73,12 @@ export interface SmsCode {
 export function useSmsCode(options: SmsCodeOptions): SmsCode {
   const { timer, start } = useSmsCountdown()
   const showCaptchabox = ref(false)
+  const { busy, run, isOpen } = useBusy()
   let captchaPassId = ''
-  let active = true
-  onScopeDispose(() => {
-    active = false
-  })
 
-  async function sendSmsCode(): Promise<void> {
+  const sendSmsCode = () => run(askForCode).then(() => undefined)
+
+  async function askForCode(): Promise<void> {
     if (timer.value > 0) return
     const phone = options.phone()
     if (!isMobile(phone)) {
@@ -89,10 +91,10 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
     try {
       reply = await commonApi.sendYzmNew({ phone, type: options.type, id })
     } catch (error) {
-      if (active) toast(requestFailureText(error))
+      if (isOpen()) toast(requestFailureText(error))
       return
     }
-    if (!active) return
+    if (!isOpen()) return
     if (reply.code === SUCCESS_CODE) {
       start()
       toast(reply.msg)
@@ -114,5 +116,5 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
     showCaptchabox.value = false
   }
 
-  return { timer, showCaptchabox, sendSmsCode, onCaptchaPass, hideCaptcha }
+  return { timer, busy, showCaptchabox, sendSmsCode, onCaptchaPass, hideCaptcha }
 }

@@ -123,7 +123,7 @@ describe('rows that lead on', () => {
 })
 
 describe('saving the profile', () => {
-  it('sends the whole record, locks the empty invite code and reads the profile again a second later', async () => {
+  it('sends the whole record, leaves the empty invite code open and reads the profile again a second later', async () => {
     signIn()
     profile()
     api.answer('put', '/system/user/profile', { code: 200, msg: '操作成功' })
@@ -134,7 +134,7 @@ describe('saving the profile', () => {
     await fire(nick, 'input', 'blur')
     expect(edits().map((r) => r.body)).toEqual([{ ...USER, nickName: '新昵称' }])
     expect(shownToastText()).toContain('修改成功')
-    expect(inputOf(el, '邀请码').disabled).toBe(true)
+    expect(inputOf(el, '邀请码').disabled).toBe(false)
     const reads = () => api.sent.filter((r) => r.path === '/system/user/profile/new').length
     const before = reads()
     vi.advanceTimersByTime(1000)
@@ -146,8 +146,38 @@ describe('saving the profile', () => {
     profile()
     api.answer('put', '/system/user/profile', { code: 500, msg: '邮箱已被使用' })
     const el = await open()
-    await fire(inputOf(el, '邮箱'), 'blur')
+    const email = inputOf(el, '邮箱')
+    email.value = 'taken@b.example'
+    await fire(email, 'input', 'blur')
     expect(shownToastText()).toContain('邮箱已被使用')
+  })
+
+  it('saves one edit once: Enter and then leaving the field send one request, leaving it unchanged none', async () => {
+    signIn()
+    profile()
+    api.answer('put', '/system/user/profile', { code: 200 })
+    const el = await open()
+    const nick = inputOf(el, '昵称')
+    nick.value = '新昵称'
+    nick.dispatchEvent(new Event('input'))
+    nick.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter' }))
+    await fire(nick, 'blur')
+    await fire(nick, 'blur')
+    await fire(inputOf(el, '邮箱'), 'blur')
+    expect(edits()).toHaveLength(1)
+  })
+
+  it('a save started by leaving a field shows no overlay, so the tap that left it still opens its page', async () => {
+    signIn()
+    profile()
+    api.answer('put', '/system/user/profile', () => new Promise(() => undefined))
+    const el = await open()
+    const nick = inputOf(el, '昵称')
+    nick.value = '新昵称'
+    await fire(nick, 'input', 'blur')
+    expect(document.querySelector('.van-toast--loading')).toBeNull()
+    await tap(row(el, '修改密码'))
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/mine/edItpassword'))
   })
 
   it('asks nothing for an empty invite code; "确定" saves a typed one, "取消" keeps it for the next save', async () => {

@@ -123,10 +123,7 @@ describe('submitting', () => {
     await tap(document.querySelector('.van-overlay'))
     expect(getCurrentPages()).toHaveLength(2)
     expect(heard).not.toHaveBeenCalled()
-    // taps within a second count once; a later one sends again
-    await tap(el.querySelector('.shiming__actions button'))
-    expect(submitted()).toHaveLength(1)
-    vi.setSystemTime(Date.now() + 1500)
+    // once the reply is in, another tap sends again
     await tap(el.querySelector('.shiming__actions button'))
     expect(submitted()).toHaveLength(2)
     await tap(shownDialog()?.querySelector('.van-dialog__confirm'))

@@ -129,6 +129,20 @@ describe('submitting', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/mine/shimingType'])
   })
 
+  it('sends once for a burst of taps while the submission runs, the button shown busy', async () => {
+    arrange({ saved: SAVED })
+    let release!: () => void
+    const held = new Promise<object>((resolve) => (release = () => resolve({ code: 200 })))
+    api.answer('put', '/web/guarantee/edit', () => held)
+    const el = await open()
+    for (let i = 0; i < 3; i += 1) (submitButton(el) as HTMLElement).click()
+    await flushPromises()
+    expect(submitButton(el)!.classList.contains('van-button--loading')).toBe(true)
+    release()
+    await vi.waitFor(() => expect(shownDialogMessage()).toBe('操作成功！'))
+    expect(sentForms()).toHaveLength(1)
+  })
+
   it.each([
     [200, '认证成功！'],
     [500, '认证失败，请重试'],

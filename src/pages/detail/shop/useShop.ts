@@ -3,6 +3,7 @@ import { SUCCESS_CODE, type ApiReply } from '@/api/reply'
 import { shopApi, type ShopData, type ShopGame } from '@/api/shopApi'
 import type { GoodsInfo, Id, SearchParams } from '@/api/types'
 import { requestFailureText } from '@/composables/requestFailure'
+import { useBusy } from '@/composables/useBusy'
 import { usePagedList } from '@/composables/usePagedList'
 import { readKey } from '@/platform/storageKeys'
 import { toast } from '@/platform/ui'
@@ -20,6 +21,7 @@ export function useShop() {
   const allGameList = shallowRef<ShopGame[]>([])
   const gameId = ref<Id>()
   const keyWord = ref('')
+  const follow = useBusy()
 
   const listings = usePagedList<GoodsInfo>({
     fetchPage: (pageNum, pageSize) => {
@@ -66,8 +68,10 @@ export function useShop() {
     void listings.reload()
   }
 
+  const toggleFollow = () => follow.run(sendFollow).then(() => undefined)
+
   /** Follows or stops following; only a success reply says so and brings the new state. */
-  async function toggleFollow(): Promise<void> {
+  async function sendFollow(): Promise<void> {
     const following = Number(shopdata.value?.isAttention) === 1
     let reply: ApiReply
     try {
@@ -75,7 +79,7 @@ export function useShop() {
     } catch (error) {
       reply = { code: 0, msg: requestFailureText(error) }
     }
-    if (page.isClosed) return
+    if (!follow.isOpen()) return
     if (Number(reply.code) !== SUCCESS_CODE) {
       toast(reply.msg || '操作失败，请稍后重试')
       return
@@ -91,5 +95,5 @@ export function useShop() {
     void getshop()
   })
 
-  return { shopdata, shopDesText, allGameList, gameId, keyWord, listings, gameChange, search, clearSearch, toggleFollow }
+  return { shopdata, shopDesText, allGameList, gameId, keyWord, listings, gameChange, search, clearSearch, toggleFollow, followBusy: follow.busy }
 }
