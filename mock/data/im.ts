@@ -1,4 +1,5 @@
 import { demoImg } from './images'
+import { groupMessages, moreGroups, traderMessages, traderPeople } from './imSessions'
 
 // What the messaging back office keeps for the demo user (messaging name "qc10001"): one chat with
 // customer service, one trade group, system messages, a remark and a signed contract.
@@ -48,6 +49,8 @@ export const chatMessages: DemoChatMsg[] = [
   chat(4, DEMO_GROUP, 'kefu_xiaoqing', '', '交易群已建立，请卖家提供账号信息。', '2025-05-31 15:00:00'),
   chat(5, DEMO_GROUP, 'qc20001', '', '账号密码已私发客服。', '2025-05-31 15:03:12'),
   chat(6, DEMO_GROUP, 'kefu_xiaoqing', '', '换绑完成，请买家确认收货。', '2025-05-31 15:20:45'),
+  ...traderMessages,
+  ...groupMessages,
 ]
 
 export interface DemoPerson {
@@ -60,6 +63,7 @@ export const people: DemoPerson[] = [
   { hxname: DEMO_HX, nickName: '青川玩家', avatar: demoImg('avatar/demo.jpg') },
   { hxname: 'kefu_xiaoqing', nickName: '小青', avatar: demoImg('kefu/2.jpg') },
   { hxname: 'qc20001', nickName: '青川优选号铺', avatar: demoImg('avatar/shop.jpg') },
+  ...traderPeople,
 ]
 
 export const imGroups = [
@@ -73,6 +77,7 @@ export const imGroups = [
       qc20001: { type: 'seller', username: '青川优选号铺', avartarurl: demoImg('avatar/shop.jpg') },
     },
   },
+  ...moreGroups,
 ]
 
 export const sysMessages = [
@@ -81,7 +86,7 @@ export const sysMessages = [
   { id: 3, hxname: DEMO_HX, sendTitle: '端午活动：包赔服务限时八折', content: '6月1日至6月3日下单选择包赔方案享八折。', createTime: '2025-06-01 08:00:00', isRead: 0 },
 ]
 
-export const remarks = [{ id: 1, fromHxId: DEMO_HX, toHxId: 'kefu_xiaoqing', remark: '常用客服' }]
+export const remarks = [{ id: 1, fromHxId: DEMO_HX, toHxId: 'kefu_xiaoqing', remark: '常用客服', remarkName: '常用客服' }]
 
 export const contracts = [
   {

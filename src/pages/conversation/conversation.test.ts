@@ -1,0 +1,297 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { demoDb } from '@mock/db'
+import { DEMO_GROUP, DEMO_HX } from '@mock/data/im'
+import { UNNAMED_GROUP } from '@mock/data/imSessions'
+import { imApi, type SessionListQuery } from '@/api/imApi'
+import { buildConfig } from '@/config'
+import { imClient } from '@/im/client'
+import { readConversations, writeConversations } from '@/im/conversationStore'
+import type { ConversationItem } from '@/im/conversationTypes'
+import type { LocalImClient } from '@/im/localClient'
+import { writeKey } from '@/platform/storageKeys'
+import { getCurrentPages, reLaunch } from '@/runtime'
+import { useGlobalData } from '@/stores/globalData'
+import { signInDemoUser } from '@/test/demoSession'
+import { tap } from '@/test/interact'
+import { mountPage, type MountedPage } from '@/test/mountPage'
+import { toastLog } from '@/test/toastLog'
+import { AppEvent } from '@/utils/events'
+import { eventBus } from '@/utils/eventBus'
+
+vi.mock('@/platform/ui', async (original) => (await import('@/test/toastLog')).loggingToasts(await original()))
+
+const ROUTE = 'pages/conversation/conversation'
+const client = imClient() as LocalImClient
+let mounted: MountedPage | undefined
+let asked: SessionListQuery[] = []
+
+beforeEach(() => {
+  toastLog.length = 0
+  asked = []
+  signInDemoUser()
+  writeKey('myUsername', DEMO_HX)
+  const read = imApi.getSessionList
+  vi.spyOn(imApi, 'getSessionList').mockImplementation((query) => {
+    asked.push({ ...query })
+    return read(query)
+  })
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  mounted?.wrapper.unmount()
+  client.close()
+  client.calls.length = 0
+})
+
+async function openTab(connected = true): Promise<HTMLElement> {
+  if (connected) await client.open({ user: DEMO_HX, accessToken: 'hx' })
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useGlobalData().remarkList = { kefu_xiaoqing: { fromHxId: DEMO_HX, toHxId: 'kefu_xiaoqing', remarkName: '常用客服' } }
+  mounted = await mountPage(ROUTE, {}, pinia)
+  await vi.waitFor(() => expect(asked.length).toBeGreaterThan(0), { timeout: 5000 })
+  await flushPromises()
+  return mounted.topElement()
+}
+
+const rows = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.conversation-row')]
+const row = (el: HTMLElement, key: string) => el.querySelector<HTMLElement>(`.conversation-row[data-key="${key}"]`)!
+const badgeOf = (el: HTMLElement, key: string) => row(el, key).querySelector('.unread-badge')?.textContent ?? ''
+const stored = () => readConversations(DEMO_HX)
+
+function storedEntry(key: string, unreadMessageNum: number): ConversationItem {
+  return {
+    sessionId: key,
+    isTop: '2',
+    conversationType: 'singleChat',
+    conversationKey: key,
+    targetId: key,
+    conversationInfo: { name: key, avatarUrl: '' },
+    fromInfo: { fromId: key, fromName: key },
+    unreadMessageNum,
+    latestMessage: { msg: '旧消息', type: 'txt' },
+    latestMessageId: '',
+    latestSendTime: 0,
+  }
+}
+
+const shownLoading = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].filter((toast) => toast.style.display !== 'none')
+
+async function search(el: HTMLElement, text: string): Promise<void> {
+  const input = el.querySelector<HTMLInputElement>('.van-search input')!
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await tap(el.querySelector('.conversation__search-button'))
+}
+
+describe('the conversation rows', () => {
+  it('carries the stored unread counts over to the server rows, "99+" above 99', async () => {
+    writeConversations(DEMO_HX, [storedEntry('qc30003', 3), storedEntry('kefu_xiaoqing', 120)])
+    const el = await openTab()
+    expect(rows(el)).toHaveLength(20)
+    expect(badgeOf(el, 'qc30003')).toBe('3')
+    expect(badgeOf(el, 'kefu_xiaoqing')).toBe('99+')
+    expect(badgeOf(el, 'qc30001')).toBe('')
+  })
+
+  it('keys a one-to-one row by the receiver when the user sent the latest message', async () => {
+    const el = await openTab()
+    // qc30002's latest message is a listing the demo user sent
+    const own = row(el, 'qc30002')
+    expect(own.querySelector('.conversation-row__name')?.textContent).toBe('号商2')
+    expect(own.querySelector('.conversation-row__preview')?.textContent).toBe('[商品]')
+    expect(row(el, DEMO_HX)).toBeNull()
+  })
+
+  it.each([
+    ['a recycling link', 'qc30001', '[回收链接]'],
+    ['an unlisted custom kind', 'qc30004', '[其他]'],
+    ['text with "<br>" and a line break', 'qc30003', '账号已换绑请查收谢谢'],
+  ])('previews %s', async (_case, key, preview) => {
+    const el = await openTab()
+    expect(row(el, key).querySelector('.conversation-row__preview')?.textContent).toBe(preview)
+  })
+
+  it('shows the remark name, a group box, and the month-day time', async () => {
+    const el = await openTab()
+    expect(row(el, 'kefu_xiaoqing').querySelector('.conversation-row__name')?.textContent).toBe('常用客服')
+    const group = row(el, DEMO_GROUP)
+    expect(group.querySelector('.conversation-row__group')?.textContent).toBe('群')
+    expect(group.querySelector('.conversation-row__time')?.textContent).toBe('05-31 15:20')
+  })
+
+  it('shows hostile session text as text', async () => {
+    demoDb().chatMessages.push({ ...demoDb().chatMessages[0]!, id: 999, msg: '<img src=x onerror="alert(1)">', createTime: '2025-06-02 08:00:00' })
+    const el = await openTab()
+    const first = rows(el)[0]!
+    expect(first.querySelector('img[src="x"]')).toBeNull()
+    expect(first.querySelector('.conversation-row__preview')?.textContent).toBe('<img src=x onerror="alert(1)">')
+  })
+
+  it('shows the empty picture and "暂无聊天消息" without conversations', async () => {
+    demoDb().chatMessages = []
+    const el = await openTab()
+    expect(rows(el)).toHaveLength(0)
+    expect(el.querySelector('.conversation__empty')?.textContent).toContain('暂无聊天消息')
+  })
+})
+
+describe('paging and search', () => {
+  it('pages 25 sessions: 20, then 5 with "nomore", then asks nothing more', async () => {
+    const el = await openTab()
+    expect(el.querySelector('.list-end')?.getAttribute('data-state')).toBe('loadmore')
+    mounted!.page.run('reachBottom')
+    await vi.waitFor(() => expect(rows(el)).toHaveLength(25))
+    expect(asked.map((query) => query.pageNum)).toEqual([1, 2])
+    expect(el.querySelector('.list-end')?.getAttribute('data-state')).toBe('nomore')
+    mounted!.page.run('reachBottom')
+    await flushPromises()
+    expect(asked).toHaveLength(2)
+  })
+
+  it('asks for the same page again on the next show and merges it', async () => {
+    const el = await openTab()
+    mounted!.page.run('reachBottom')
+    await vi.waitFor(() => expect(rows(el)).toHaveLength(25))
+    mounted!.page.run('show')
+    await vi.waitFor(() => expect(asked).toHaveLength(3))
+    await flushPromises()
+    expect(asked[2]?.pageNum).toBe(2)
+    expect(rows(el)).toHaveLength(25)
+  })
+
+  it('searches group names of 4 characters or more; an empty box asks for everything', async () => {
+    const el = await openTab()
+    await search(el, '交易群')
+    expect(toastLog).toContain('群名称不能少于4个字')
+    expect(asked).toHaveLength(1)
+    await search(el, '九州幻想')
+    await vi.waitFor(() => expect(rows(el)).toHaveLength(1))
+    expect(asked[1]?.sessionName).toBe('九州幻想')
+    expect(asked[1]?.pageNum).toBe(1)
+    await search(el, '')
+    await vi.waitFor(() => expect(rows(el)).toHaveLength(20))
+    expect(asked[2]?.sessionName).toBeNull()
+  })
+
+  it('keeps every stored conversation and count when a search shows only a few', async () => {
+    writeConversations(DEMO_HX, [storedEntry('qc30005', 4), storedEntry('someone_gone', 2)])
+    const el = await openTab()
+    await search(el, '九州幻想')
+    await vi.waitFor(() => expect(rows(el)).toHaveLength(1))
+    // the first page's 20 and the one the server does not list
+    expect(stored()).toHaveLength(21)
+    expect(stored().find((item) => item.conversationKey === 'qc30005')?.unreadMessageNum).toBe(4)
+    expect(stored().find((item) => item.conversationKey === 'someone_gone')?.unreadMessageNum).toBe(2)
+  })
+})
+
+describe('opening a conversation', () => {
+  it('clears the count on screen and in storage, fires "em.chatroom.leave" and sends one "channel" receipt', async () => {
+    writeConversations(DEMO_HX, [storedEntry('kefu_xiaoqing', 5)])
+    const el = await openTab()
+    const leaves = vi.fn()
+    eventBus.on(AppEvent.chatroomLeave, leaves)
+    await tap(row(el, 'kefu_xiaoqing'))
+    eventBus.off(AppEvent.chatroomLeave, leaves)
+    expect(leaves).toHaveBeenCalledTimes(1)
+    expect(badgeOf(el, 'kefu_xiaoqing')).toBe('')
+    expect(stored().find((item) => item.conversationKey === 'kefu_xiaoqing')?.unreadMessageNum).toBe(0)
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/chatroom/chatroom'))
+    expect(JSON.parse(getCurrentPages().at(-1)!.query.username!)).toEqual({ myName: DEMO_HX, your: 'kefu_xiaoqing', yourNickName: '常用客服' })
+    expect(client.sent().filter((message) => message.type === 'channel')).toEqual([
+      expect.objectContaining({ type: 'channel', to: 'kefu_xiaoqing', chatType: 'singleChat' }),
+    ])
+  })
+
+  it('opens a group without a name with the session id as its name, and sends no receipt', async () => {
+    const el = await openTab()
+    await tap(row(el, UNNAMED_GROUP))
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/groupChatRoom/groupChatRoom'))
+    expect(JSON.parse(getCurrentPages().at(-1)!.query.username!)).toEqual({
+      myName: DEMO_HX,
+      your: UNNAMED_GROUP,
+      groupId: UNNAMED_GROUP,
+      yourNickName: UNNAMED_GROUP,
+    })
+    expect(client.sent()).toEqual([])
+  })
+})
+
+describe('the show, the connection and the events', () => {
+  it('opens the connection first when it is closed, then loads the list', async () => {
+    const el = await openTab(false)
+    expect(client.isOpened()).toBe(true)
+    expect(asked[0]?.formUser).toBe(DEMO_HX)
+    expect(rows(el)).toHaveLength(20)
+  })
+
+  it('hides its loading indicator once the list has arrived over an open connection', async () => {
+    await openTab()
+    await vi.waitFor(() => expect(shownLoading()).toHaveLength(0))
+  })
+
+  it('empties the list on screen but not in storage when the profile is refused', async () => {
+    writeConversations(DEMO_HX, [storedEntry('qc30005', 4)])
+    const el = await openTab()
+    writeKey('token', 'expired')
+    mounted!.page.run('show')
+    await vi.waitFor(() => expect(rows(el)).toHaveLength(0))
+    expect(stored().length).toBeGreaterThan(1)
+  })
+
+  it('shows a failure with a retry when the first read gets no answer, and loads on retry', async () => {
+    server.use(http.get(`${buildConfig.apiUrl}/sessionList/h5/list`, () => HttpResponse.error(), { once: true }))
+    const el = await openTab()
+    await vi.waitFor(() => expect(el.querySelector('.conversation__failed')).not.toBeNull())
+    await tap(el.querySelector('.conversation__failed button'))
+    await vi.waitFor(() => expect(rows(el)).toHaveLength(20))
+  })
+
+  it('treats a refusal as an empty page', async () => {
+    server.use(http.get(`${buildConfig.apiUrl}/sessionList/h5/list`, () => HttpResponse.json({ code: 500, msg: '服务繁忙' })))
+    const el = await openTab()
+    expect(rows(el)).toHaveLength(0)
+    expect(el.querySelector('.conversation__empty')).not.toBeNull()
+  })
+
+  it('shows the stored list on "em.unreadspot" and drops a dissolved group', async () => {
+    const el = await openTab()
+    writeConversations(DEMO_HX, [storedEntry('new_peer', 1), ...stored()])
+    eventBus.fire(AppEvent.unreadSpot)
+    await flushPromises()
+    expect(rows(el)[0]?.dataset.key).toBe('new_peer')
+    eventBus.fire(AppEvent.inviteDeleteGroup, { gid: DEMO_GROUP })
+    await flushPromises()
+    expect(row(el, DEMO_GROUP)).toBeNull()
+    expect(toastLog).toContain(`群聊${DEMO_GROUP}已被解散`)
+  })
+
+  it('shows the newest system message with its unread count and tells the app root', async () => {
+    const changes = vi.fn()
+    eventBus.on(AppEvent.sysMsgChange, changes)
+    const el = await openTab()
+    await vi.waitFor(() => expect(el.querySelector('.sys-entry__latest')?.textContent).toBe('端午活动：包赔服务限时八折'))
+    eventBus.off(AppEvent.sysMsgChange, changes)
+    expect(el.querySelector('.sys-entry .unread-badge')?.textContent).toBe('1')
+    expect(useGlobalData(mounted!.pinia).sysUnreadNum).toBe(1)
+    expect(changes).toHaveBeenCalled()
+    await tap(el.querySelector('.sys-entry'))
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/conversation/sysMsg'))
+  })
+
+  it('stops listening once closed', async () => {
+    await openTab()
+    await reLaunch('pages/mine/index')
+    const before = asked.length
+    eventBus.fire(AppEvent.hxLoginSuccess)
+    await flushPromises()
+    expect(asked).toHaveLength(before)
+  })
+})
