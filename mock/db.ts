@@ -22,7 +22,9 @@ export type GuaranteeForm = Record<string, unknown> & { id: number; type: number
 export interface WithdrawApply {
   id: number
   userId: number
+  accountId: number
   applicantAmount: number
+  fee: number
   createTime: string
 }
 

@@ -3,6 +3,7 @@ import { demoDb, nextId } from '../db'
 import { now } from '../data/orders'
 import { fail, ok, route, rowsOf, signedIn, text, type Input } from '../http'
 import { accountsOf, payoutRow } from './payout'
+import { pendingApplyOf, withdrawHandlers } from './withdraw'
 
 /** A submission's own fields; its id and owner are the server's. */
 const clueFields = ({ id: _id, createId: _createId, ...fields }: Input) => fields
@@ -21,8 +22,12 @@ export const businessHandlers = [
   ),
   route.get(
     '/web/wallet/withdraw/pending',
-    signedIn(({ user }) => ok(demoDb().withdrawApplies.find((apply) => apply.userId === user.userId))),
+    signedIn(({ user }) => {
+      const apply = pendingApplyOf(user)
+      return ok(apply && { id: apply.id, applicantAmount: apply.applicantAmount, fee: apply.fee, createTime: apply.createTime })
+    }),
   ),
+  ...withdrawHandlers,
   // The demo has no rental orders to pay.
   route.post('/web/rental/pay', signedIn(() => fail(500, '租赁订单不存在'))),
   route.post(

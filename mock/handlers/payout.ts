@@ -1,4 +1,5 @@
 import type { UserCollectionInfo } from '@/api/types'
+import { isCardNumber } from '@/utils/cardNumber'
 import { demoDb, nextId, type DemoUser } from '../db'
 import type { DemoPayoutAccount } from '../data/wallet'
 import { fail, ok, route, signedIn, text, type Input } from '../http'
@@ -11,17 +12,6 @@ export const accountsOf = (user: DemoUser) => demoDb().payoutAccounts.filter((ac
 
 export function payoutRow({ userId: _userId, ...account }: DemoPayoutAccount): UserCollectionInfo {
   return account
-}
-
-/** Luhn check of a card number (blanks allowed between digits). */
-function isCardNumber(value: string): boolean {
-  const digits = value.replace(/\s/g, '')
-  if (!/^\d{12,19}$/.test(digits)) return false
-  const sum = [...digits].reverse().reduce((total, char, index) => {
-    const n = Number(char) * (index % 2 ? 2 : 1)
-    return total + (n > 9 ? n - 9 : n)
-  }, 0)
-  return sum % 10 === 0
 }
 
 /**

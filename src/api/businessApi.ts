@@ -1,11 +1,12 @@
 import { call, type OperationTable } from './operation'
 import type { ApiPage, ApiReply } from './reply'
-import type { BalanceRecord, Id, UserCollectionInfo } from './types'
+import type { BalanceRecord, Id, UserCollectionInfo, WithdrawApply } from './types'
 
 export const businessPaths = {
   accountList: { method: 'get', path: '/web/wallet/accounts', token: true },
   liste: { method: 'get', path: '/web/wallet/records', token: true },
   myApply: { method: 'get', path: '/web/wallet/withdraw/pending', token: true },
+  withdraw: { method: 'post', path: '/web/wallet/withdraw', token: true },
   h5RentalPay: { method: 'post', path: '/web/rental/pay', token: true },
   addBackClue: { method: 'post', path: '/web/backClue/add', token: true },
   jieshou: { method: 'post', path: '/web/backClue/quote/accept', token: true },
@@ -18,7 +19,9 @@ type Form = Record<string, unknown>
 export const businessApi = {
   accountList: () => call<ApiReply<UserCollectionInfo[]>>(businessPaths.accountList),
   liste: () => call<ApiPage<BalanceRecord>>(businessPaths.liste),
-  myApply: () => call<ApiReply<Form | null>>(businessPaths.myApply),
+  myApply: () => call<ApiReply<WithdrawApply | null>>(businessPaths.myApply),
+  /** Files a withdrawal of `amount` (yuan, a decimal text) to one of the user's payout accounts. */
+  withdraw: (record: { accountId: Id; amount: string }) => call<ApiReply<WithdrawApply>>(businessPaths.withdraw, { data: record }),
   h5RentalPay: (payment: Form) => call<ApiReply>(businessPaths.h5RentalPay, { data: payment }),
   addBackClue: (clue: Form) => call<ApiReply>(businessPaths.addBackClue, { data: clue }),
   jieshou: (record: { supplyUserId: Id; id: Id; hxmessageId: string }) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { dictApi } from './dictApi'
-import { readDefaultHomeLayout, readGroupMemberTypes, readMinWithdrawAmount, readSellerServiceRate } from './dictionaries'
+import { readDefaultHomeLayout, readGroupMemberTypes, readMinWithdrawAmount, readSellerServiceRate, readWithdrawConfig } from './dictionaries'
 import { imApi } from './imApi'
 import { RequestError } from './transport'
 import type { DictEntry } from './types'
@@ -17,6 +17,15 @@ describe('dictionary reads', () => {
     const read = vi.spyOn(dictApi, 'getDicts').mockResolvedValue({ code: 200, msg: '', data })
     await expect(readMinWithdrawAmount()).resolves.toBe(expected)
     expect(read).toHaveBeenCalledWith('user_withdraw_config')
+  })
+
+  it.each([
+    ['both', [entry('minAmount', '50'), entry('commission', '0.6')], { minAmount: '50', commission: '0.6' }],
+    ['the minimum alone', [entry('minAmount', '50')], { minAmount: '50', commission: undefined }],
+    ['nothing without entries', [], {}],
+  ])('withdrawal settings: %s', async (_, data, expected) => {
+    vi.spyOn(dictApi, 'getDicts').mockResolvedValue({ code: 200, msg: '', data })
+    await expect(readWithdrawConfig()).resolves.toEqual(expected)
   })
 
   it.each([

@@ -21,12 +21,23 @@ function lastLabelled<T extends { dictLabel: string }>(rows: T[], label: string)
   return rows.filter((row) => row.dictLabel === label).at(-1)
 }
 
-/** Minimum withdrawal in yuan; "10" when entries came but none is labelled "minAmount", undefined when none came. */
-export async function readMinWithdrawAmount(): Promise<string | undefined> {
-  const entries = await readDicts('user_withdraw_config')
-  if (entries.length === 0) return undefined
-  return lastLabelled(entries, 'minAmount')?.dictValue ?? '10'
+export interface WithdrawConfig {
+  /** minimum withdrawal in yuan: "10" when entries came but none is labelled "minAmount", undefined when none came */
+  minAmount?: string
+  /** the channel's fee in per cent, when the tenant set one */
+  commission?: string
 }
+
+export async function readWithdrawConfig(): Promise<WithdrawConfig> {
+  const entries = await readDicts('user_withdraw_config')
+  if (entries.length === 0) return {}
+  return {
+    minAmount: lastLabelled(entries, 'minAmount')?.dictValue ?? '10',
+    commission: lastLabelled(entries, 'commission')?.dictValue,
+  }
+}
+
+export const readMinWithdrawAmount = async (): Promise<string | undefined> => (await readWithdrawConfig()).minAmount
 
 /** The seller's service rate in percent; '' when the tenant set none. */
 export async function readSellerServiceRate(): Promise<string> {

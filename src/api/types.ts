@@ -183,6 +183,13 @@ export interface UserCollectionInfo {
   [field: string]: unknown
 }
 
+/** A withdrawal under review. */
+export interface WithdrawApply {
+  id?: Id
+  applicantAmount?: Amount
+  [field: string]: unknown
+}
+
 export interface BalanceRecord {
   id: Id
   reason: string
