@@ -17,7 +17,9 @@ export interface DemoChatMsg {
   toUser: string
   toGroup: string
   msg: string
+  /** kind of a custom message ("" for text) and its fields, as `src/im/customMessage.ts` writes them */
   customType: string
+  customExts: Record<string, string>
   businessState: number | ''
   createTime: string
 }
@@ -33,6 +35,7 @@ const chat = (id: number, sessionId: string, formUser: string, toUser: string, m
   toGroup: toUser ? '' : sessionId,
   msg,
   customType: '',
+  customExts: {},
   businessState: '',
   createTime,
 })

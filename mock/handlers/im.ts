@@ -156,6 +156,7 @@ export const imHandlers = [
         toGroup: group ? group.groupId : '',
         msg: text(input.msg),
         customType: text(input.customType),
+        customExts: {},
         businessState: '',
         createTime: now(),
       }
