@@ -19,7 +19,7 @@ export interface DemoChatMsg {
   msg: string
   /** kind of a custom message ("" for text) and its fields, as `src/im/customMessage.ts` writes them */
   customType: string
-  customExts: Record<string, string>
+  customExts?: Record<string, string>
   businessState: number | ''
   createTime: string
 }

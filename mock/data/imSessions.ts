@@ -16,10 +16,12 @@ export const traderPeople: DemoPerson[] = Array.from({ length: TRADER_COUNT }, (
   avatar: demoImg(avatars[i % avatars.length]!),
 }))
 
+const GOODS_CARD = `titleImg@#$${demoImg('goods/1.jpg')}&&&title@#$九州幻想 满级法师&&&des@#$九州幻想 满级法师&&&link@#$/pages/detail/index?id=1003&&&id@#$1003`
+
 /** What the latest message of the trader's session is, by the trader's place in the list. */
-function latestOf(i: number): Pick<DemoChatMsg, 'type' | 'msg' | 'customType'> & { ownSent: boolean } {
-  if (i === 0) return { type: 'custom', msg: '', customType: 'b_backlink', ownSent: false }
-  if (i === 1) return { type: 'custom', msg: '', customType: 'goods', ownSent: true }
+function latestOf(i: number): Pick<DemoChatMsg, 'type' | 'msg' | 'customType' | 'customExts'> & { ownSent: boolean } {
+  if (i === 0) return { type: 'custom', msg: '', customType: 'b_backlink', customExts: { face: 'link' }, ownSent: false }
+  if (i === 1) return { type: 'custom', msg: '', customType: 'goods', customExts: { goods: GOODS_CARD }, ownSent: true }
   if (i === 2) return { type: 'text', msg: '账号已换绑<br>请查收\n谢谢', customType: '', ownSent: false }
   if (i === 3) return { type: 'custom', msg: '', customType: 'unknown_kind', ownSent: false }
   return { type: 'text', msg: `第${i + 1}个号还在吗？`, customType: '', ownSent: i % 2 === 0 }
@@ -40,6 +42,7 @@ export const traderMessages: DemoChatMsg[] = traderPeople.map((trader, i) => {
     toGroup: '',
     msg: latest.msg,
     customType: latest.customType,
+    customExts: latest.customExts,
     businessState: '',
     createTime: day(i),
   }
