@@ -4,6 +4,7 @@ import { writeKey } from '@/platform/storageKeys'
 import { fillPath, type OperationSpec } from '@/api/operation'
 import { listOperations } from '@/api/paths'
 import { shopApi, shopPaths } from '@/api/shopApi'
+import { financeApi, financePaths } from '@/api/financeApi'
 import { UPLOAD_PATH } from '@/api/upload'
 import { userApi } from '@/api/userApi'
 import { imApi, sessionIdOf } from '@/api/imApi'
@@ -31,6 +32,7 @@ async function served(method: string, url: string): Promise<boolean> {
 const operations: [string, OperationSpec, string][] = [
   ...listOperations().map((op): [string, OperationSpec, string] => [`${op.module}.${op.name}`, op, op.name === 'pushMsg' ? buildConfig.pushUrl : buildConfig.apiUrl]),
   ...Object.entries(shopPaths).map(([name, op]): [string, OperationSpec, string] => [`shopApi.${name}`, op, buildConfig.apiUrl]),
+  ...Object.entries(financePaths).map(([name, op]): [string, OperationSpec, string] => [`financeApi.${name}`, op, buildConfig.apiUrl]),
 ]
 
 describe('every operation of the API modules has a demo handler', () => {
@@ -175,5 +177,10 @@ describe('demo replies have the shapes the modules declare', () => {
   it('shop reads', async () => {
     expectRecord(await shopApi.getDianpu({ shopId: SHOP_USER_ID }), 'data', ['avatar', 'shopName', 'attentionCount', 'realStatus', 'shopDes', 'successGoodsCount', 'falseGoodsCount', 'reCallCount', 'isAttention', 'goodsCount'])
     expectRecord(await shopApi.gethaoshangGame(SHOP_USER_ID), 'data', ['gameId', 'gameName', 'total'])
+  })
+
+  it('merchant bill-entry reads', async () => {
+    expect((await financeApi.getUserName(SHOP_USER_ID)).userName).toBe('青川优选号铺')
+    expectRecord(await financeApi.getBillType({ userId: SHOP_USER_ID, iotype: 2 }), 'rows', ['id', 'rname', 'filids'])
   })
 })

@@ -10,6 +10,7 @@ import { chatMessages, contracts, imGroups, people, remarks, sysMessages } from 
 import { defaultPageSet, pageSet, tenant } from './data/tenant'
 import { tenantConfig } from './data/config'
 import { dicts } from './data/dicts'
+import { billTypes } from './data/finance'
 import { clearSessions } from './sessions'
 
 export type { DemoUser } from './data/users'
@@ -82,6 +83,9 @@ function createDb() {
     pageViews: [] as Record<string, unknown>[],
     supplierApplies: [] as Record<string, unknown>[],
     backClues: [] as BackClue[],
+    billTypes: copy(billTypes),
+    /** Bills filed through a merchant's bill-entry link. */
+    bills: [] as Record<string, unknown>[],
     chatMessages: copy(chatMessages),
     people: copy(people),
     imGroups: copy(imGroups),

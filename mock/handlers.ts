@@ -3,6 +3,7 @@ import { businessHandlers } from './handlers/business'
 import { commonHandlers } from './handlers/common'
 import { dictHandlers } from './handlers/dict'
 import { fileHandlers } from './handlers/files'
+import { financeHandlers } from './handlers/finance'
 import { imHandlers } from './handlers/im'
 import { orderHandlers } from './handlers/order'
 import { shopHandlers } from './handlers/shop'
@@ -17,6 +18,7 @@ export const handlers: RequestHandler[] = [
   ...shopHandlers,
   ...orderHandlers,
   ...businessHandlers,
+  ...financeHandlers,
   ...utilHandlers,
   ...dictHandlers,
   ...fileHandlers,
