@@ -4,7 +4,7 @@ import type { AreaItem, GameAttrTemplate, GameItem, GoodsInfo, Id, NoticeItem, Q
 
 export const commonPaths = {
   getList: { method: 'post', path: '/web/goods/list' },
-  getDetail: { method: 'get', path: '/web/goods/detail', token: true },
+  getDetail: { method: 'get', path: '/web/goods/detail', token: true, guest: true },
   saveLiulan: { method: 'post', path: '/web/pageView/add' },
   getQQGroup: { method: 'get', path: '/web/qqGroup/list' },
   gonggaoDetails: { method: 'get', path: '/web/notice/list' },

@@ -12,6 +12,8 @@ export interface OperationSpec {
   token?: boolean
   quiet?: boolean
   noToken?: boolean
+  /** a guest may call it too: a refused stored token is dropped and the call sent again without it */
+  guest?: boolean
   timeout?: number
 }
 
@@ -39,6 +41,7 @@ export function call<T>(operation: OperationSpec, options: CallOptions = {}): Pr
     token: token ?? (operation.token ? true : undefined),
     isHideLoading: quiet ?? operation.quiet,
     timeout: operation.timeout,
+    guest: operation.guest,
   }
   if (operation.noToken) requestOptions.headers = { isToken: false }
   return request<T>(requestOptions)

@@ -11,7 +11,7 @@ export const orderPaths = {
   addSaleOrderNew: { method: 'post', path: '/web/order/add', token: true },
   getOrderFinish: { method: 'get', path: '/web/order/finishList' },
   finishCountYesterday: { method: 'get', path: '/web/order/finishCount' },
-  saveGoodsBrowse: { method: 'post', path: '/web/goods/browse', token: true },
+  saveGoodsBrowse: { method: 'post', path: '/web/goods/browse', token: true, guest: true },
 } as const satisfies OperationTable
 
 export interface OrderListQuery {

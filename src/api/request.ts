@@ -2,6 +2,7 @@ import { appConfig } from '@/app.config'
 import { buildConfig } from '@/config'
 import { readKey } from '@/platform/storageKeys'
 import { hideLoading, showLoading } from '@/platform/ui'
+import { storedLoginRejected } from './loginState'
 import type { ApiReply } from './reply'
 import { parseJson, send, type RawReply } from './transport'
 
@@ -27,7 +28,12 @@ export interface RequestOptions {
   inviteCode?: string
   /** an origin that replaces the base address */
   domain?: string
+  /** a guest may call it too: when the stored token is refused, it is sent again without one */
+  guest?: boolean
 }
+
+/** The envelope code of a refused login token. */
+export const LOGIN_REFUSED_CODE = 401
 
 /** Code of the envelope made up for a 2xx reply whose body is not JSON. */
 export const UNREADABLE_REPLY_CODE = -1
@@ -41,6 +47,7 @@ export async function request<T = ApiReply>(options: RequestOptions): Promise<T>
   const method = (options.method ?? 'get').toUpperCase() as Uppercase<HttpMethod>
   const withBody = method !== 'GET'
   const url = (options.domain ?? buildConfig.apiUrl) + options.url + (withBody ? '' : queryPart(options))
+  const storedToken = options.headers?.isToken === false || options.token !== true ? undefined : readKey('token')
   const init: RequestInit = {
     method,
     headers: headersOf(options, withBody),
@@ -49,7 +56,13 @@ export async function request<T = ApiReply>(options: RequestOptions): Promise<T>
   if (!options.isHideLoading) showLoading()
   try {
     const raw = await send(url, init, options.timeout ?? appConfig.networkTimeout.request)
-    return readReply(raw) as T
+    const reply = readReply(raw)
+    // A stored login the server refuses has expired: it goes, and a guest read asks again without it.
+    if (storedToken && isLoginRefused(reply)) {
+      storedLoginRejected(storedToken)
+      if (options.guest) return await request<T>({ ...options, token: undefined })
+    }
+    return reply as T
   } finally {
     if (!options.isHideLoading) hideLoading()
   }
@@ -88,6 +101,10 @@ export function toQuery(data: object | undefined): string {
     }
   }
   return pairs.join('&')
+}
+
+function isLoginRefused(reply: unknown): boolean {
+  return Number((reply as { code?: unknown }).code) === LOGIN_REFUSED_CODE
 }
 
 function readReply(raw: RawReply): unknown {

@@ -6,7 +6,7 @@ import type { Id } from './types'
 // The merchant shop page's own operations; its listings come from the shared listing search.
 
 export const shopPaths = {
-  getDianpu: { method: 'get', path: '/web/shop/info', token: true },
+  getDianpu: { method: 'get', path: '/web/shop/info', token: true, guest: true },
   getguanzhu: { method: 'post', path: '/web/shop/follow', token: true },
   quxiaoguanzhu: { method: 'post', path: '/web/shop/unfollow', token: true },
   getCometodian: { method: 'post', path: '/web/shop/visit', token: true, quiet: true },

@@ -1,12 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { userApi } from '@/api/userApi'
 import { navigateTo } from '@/runtime'
+import { removeKey, writeKey } from '@/platform/storageKeys'
 import { modal } from '@/platform/ui'
 import { realNameGate, realStatusLabel, realStatusOf } from './realName'
 
 vi.mock('@/api/userApi', () => ({ userApi: { getInfo: vi.fn() } }))
 vi.mock('@/platform/ui', () => ({ modal: vi.fn(() => Promise.resolve(true)) }))
-vi.mock('@/runtime', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/runtime', async (original) => ({
+  buildUrl: (await original<typeof import('@/runtime')>()).buildUrl,
+  navigateTo: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
+}))
 
 const getInfo = vi.mocked(userApi.getInfo)
 
@@ -14,9 +19,21 @@ beforeEach(() => {
   getInfo.mockReset()
   vi.mocked(modal).mockClear()
   vi.mocked(navigateTo).mockClear()
+  // the gate runs behind the login check: a user record is stored
+  writeKey('userInfo', { userId: 1 })
 })
 
 describe('realNameGate', () => {
+  it('opens the login page, with its return path, when the refusal ended the login', async () => {
+    getInfo.mockImplementation(async () => {
+      removeKey('userInfo')
+      return { code: 401, msg: '请先登录' }
+    })
+    await expect(realNameGate({ redirect: '/pages/detail/index?id=1' })).resolves.toBe(false)
+    expect(modal).not.toHaveBeenCalled()
+    expect(navigateTo).toHaveBeenCalledWith('pages/login/index?redirect=%2Fpages%2Fdetail%2Findex%3Fid%3D1')
+  })
+
   type Case = [string, () => void, boolean, boolean]
   const replyWith = (realStatus: unknown) => () =>
     getInfo.mockResolvedValue({ code: 200, msg: '', data: { userId: 1, realStatus } as never })

@@ -2,6 +2,7 @@ import { userApi } from '@/api/userApi'
 import type { UserInfo } from '@/api/types'
 import { navigateTo } from '@/runtime'
 import { modal } from '@/platform/ui'
+import { requireLogin, type LoginCheckOptions } from './useLoginCheck'
 
 // The user's verification level as the server records it. The app only reads it: an empty,
 // missing or unreadable level counts as 0.
@@ -55,15 +56,21 @@ export function checkRealName(user: Pick<UserInfo, 'realStatus'> | null | undefi
 /**
  * The gate before buying, contacting customer service about a listing, withdrawing and selling:
  * refreshes the user record and resolves true when the guarded action may run. A refresh that is
- * refused or fails drops the action without a message.
+ * refused or fails drops the action without a message of its own; when the refusal ended the
+ * login (the request layer has said so), the login page opens with `login`'s return path.
  */
-export async function realNameGate(): Promise<boolean> {
+export async function realNameGate(login: LoginCheckOptions = {}): Promise<boolean> {
   let user: UserInfo | undefined
+  let refreshed = false
   try {
     const reply = await userApi.getInfo()
-    if (Number(reply.code) !== 200) return false
+    refreshed = Number(reply.code) === 200
     user = reply.data
   } catch {
+    // the action is dropped below
+  }
+  if (!refreshed) {
+    requireLogin(login)
     return false
   }
   return checkRealName(user)

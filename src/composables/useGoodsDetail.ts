@@ -51,6 +51,8 @@ export type DetailTab = 1 | 2 | 3 | 4
 export interface GoodsDetailState {
   id: string
   detail: GoodsInfo | null
+  /** the listing read failed: the page says so and offers to read again */
+  loadFailed: boolean
   gameDicts: GameDicts | null
   attrs: GameAttrTemplate[]
   qqGroup: QQGroup[]
@@ -84,6 +86,8 @@ export interface GoodsDetailBusy {
 export interface GoodsDetail {
   state: GoodsDetailState
   busy: GoodsDetailBusy
+  /** reads the listing again after a failed read */
+  reloadDetail(): Promise<void>
   /** favourite toggle */
   shoucang(): Promise<void>
   /** "立即下单": the gates, then the consult-first popup or the hand-over */
@@ -138,6 +142,7 @@ export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
   const state = reactive<GoodsDetailState>({
     id: '',
     detail: null,
+    loadFailed: false,
     gameDicts: null,
     attrs: [],
     qqGroup: [],
@@ -178,13 +183,20 @@ export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
   }
 
   async function getList(): Promise<void> {
-    let data: GoodsInfo | undefined
+    state.loadFailed = false
+    let reply: ApiReply<GoodsInfo>
     try {
-      data = (await commonApi.getDetail({ id: state.id, dataType: 1 })).data
+      reply = await commonApi.getDetail({ id: state.id, dataType: 1 })
     } catch {
+      if (alive()) state.loadFailed = true
       return
     }
-    if (!alive() || typeof data !== 'object' || data === null) return
+    const data = reply.data
+    if (!alive()) return
+    if (!isOk(reply) || typeof data !== 'object' || data === null) {
+      state.loadFailed = true
+      return
+    }
     state.detail = structuredClone(data)
     state.gameDicts = data.gameAttributes ?? null
     state.attrs = data.gameAttrTemplates ?? []
@@ -216,14 +228,20 @@ export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
     commonApi.saveLiulan({ source: 3, page: '详情页' }).catch(() => {})
   }
 
-  /** The fresh profile, or false on another code or a failed request. */
+  /**
+   * The fresh profile, or false on another code or a failed request. A login the server no
+   * longer takes has been dropped by then: the login page opens, to come back here.
+   */
   async function getUserInfo(): Promise<UserInfo | false> {
+    let user: UserInfo | false = false
     try {
       const reply = await userApi.getInfo()
-      return isOk(reply) && reply.data ? reply.data : false
+      if (isOk(reply) && reply.data) user = reply.data
     } catch {
-      return false
+      // a failed request keeps the login
     }
+    if (!user && alive()) requireLogin({ redirect: loginRedirect() })
+    return user
   }
 
   const shoucang = () => favouriteBusy.run(toggleFavourite).then(() => undefined)
@@ -260,7 +278,7 @@ export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
 
   async function startBuying(): Promise<void> {
     if (!requireLogin({ redirect: loginRedirect() })) return
-    if (!(await realNameGate()) || !alive()) return
+    if (!(await realNameGate({ redirect: loginRedirect() })) || !alive()) return
     const consultFirst = options.consultFirst === 'always' || state.isZixunTishi
     if (consultFirst && readKey('isShowBuyTip') !== SKIP_BUY_TIP) state.shows = true
     else await handOver()
@@ -324,7 +342,7 @@ export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
   onUnload(() => listeners.offAll())
 
   const busy: GoodsDetailBusy = { favourite: favouriteBusy.busy, buy: buyBusy.busy, contact: contactBusy.busy }
-  const goods: GoodsDetail = { state, busy, shoucang, buyNow, buyOrder, contactKefu, shareGoods, preview, copyTxt, GoToTop }
+  const goods: GoodsDetail = { state, busy, reloadDetail: getList, shoucang, buyNow, buyOrder, contactKefu, shareGoods, preview, copyTxt, GoToTop }
   provide(GOODS_DETAIL, goods)
   return goods
 }

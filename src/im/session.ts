@@ -1,4 +1,5 @@
 import { imApi } from '@/api/imApi'
+import { onLoginDropped } from '@/api/loginState'
 import { SUCCESS_CODE } from '@/api/reply'
 import { userApi } from '@/api/userApi'
 import { readKey, writeKey, type HxLoginInfo } from '@/platform/storageKeys'
@@ -64,6 +65,10 @@ export function closeMessaging(): void {
   autoReloginDelay = AUTO_RELOGIN_FIRST_DELAY
   imClient().close()
 }
+
+// Whatever ends the stored login ends its connection too. A connection is only ever opened from
+// this module, so while one can be open this listener is in place.
+onLoginDropped(closeMessaging)
 
 /**
  * After a disconnect: re-login with the profile's messaging name and a new token. Tries are

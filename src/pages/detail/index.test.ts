@@ -130,12 +130,66 @@ describe('account-detail page', () => {
     expect(page.textContent).toContain('段位:王牌')
   })
 
-  it('stays on its loading text when the listing does not arrive', async () => {
-    server.use(http.get(api('/web/goods/detail'), () => HttpResponse.json({ code: 500, msg: '商品不存在' })))
-    mounted = await mountPage('pages/detail/index', { id: '9' })
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '商品不存在' })],
+    ['no answer', () => HttpResponse.error()],
+    ['a 502', () => new HttpResponse('Bad Gateway', { status: 502 })],
+  ])('says the listing could not be read after %s, and a tap on "重新加载" reads it again', async (_name, failure) => {
+    answer()
+    let failing = true
+    server.use(
+      http.get(api('/web/goods/detail'), () =>
+        failing ? failure() : HttpResponse.json({ code: 200, msg: '', data: listing() }),
+      ),
+    )
+    mounted = await mountPage('pages/detail/index', { id: '1001' })
     await flushPromises()
-    expect(mounted.topElement().textContent).toContain('努力加载中...')
-    expect(mounted.topElement().querySelector('.bottom-bar')).toBeNull()
+    const el = mounted.topElement()
+    await vi.waitFor(() => expect(el.textContent).toContain('商品加载失败'))
+    expect(el.textContent).not.toContain('努力加载中...')
+    expect(el.querySelector('.bottom-bar')).toBeNull()
+    failing = false
+    el.querySelector<HTMLElement>('.load-failed__retry')!.click()
+    await vi.waitFor(() => expect(el.querySelector('.detail-title')?.textContent).toBe('满级剑客'))
+  })
+
+  it('a stored login the server refuses: the listing shows as for a guest, the login is gone and the user told once', async () => {
+    answer()
+    signIn()
+    const auth: Array<string | null> = []
+    server.use(
+      http.get(api('/web/goods/detail'), ({ request }) => {
+        auth.push(request.headers.get('Authorization'))
+        return request.headers.has('Authorization')
+          ? HttpResponse.json({ code: 401, msg: '请先登录' })
+          : HttpResponse.json({ code: 200, msg: '', data: listing() })
+      }),
+    )
+    toastLog.length = 0
+    mounted = await mountPage('pages/detail/index', { id: '1001' })
+    const el = mounted.topElement()
+    await vi.waitFor(() => expect(el.querySelector('.detail-title')?.textContent).toBe('满级剑客'))
+    expect(auth).toEqual(['Bearer tk', null])
+    expect([readKey('token'), readKey('userInfo')]).toEqual([undefined, undefined])
+    expect(toastLog.filter((text) => text === '登录已过期，请重新登录')).toHaveLength(1)
+  })
+
+  it.each([
+    ['收藏', '.bar-icon'],
+    ['立即下单', '.bar-btn:not(.bar-btn--outline)'],
+    ['联系客服', '.bar-btn--outline'],
+  ])('"%s" with a login the server refuses tells the user once and opens the login page', async (_name, selector) => {
+    answer({ config: PAY_ONLINE })
+    signIn()
+    mounted = await mountPage('pages/detail/index', { id: '1001' })
+    const el = mounted.topElement()
+    await vi.waitFor(() => expect(el.querySelector(selector)).not.toBeNull())
+    server.use(http.get(api('/system/user/profile/new'), () => HttpResponse.json({ code: 401, msg: '请先登录' })))
+    toastLog.length = 0
+    el.querySelector<HTMLElement>(selector)!.click()
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/login/index'))
+    expect(getCurrentPages().at(-1)?.query.redirect).toBe('/pages/detail/index?id=1001')
+    expect(toastLog).toEqual(['登录已过期，请重新登录'])
   })
 
   describe('bottom bar', () => {

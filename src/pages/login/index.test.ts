@@ -95,6 +95,16 @@ afterEach(() => {
 })
 
 describe('login page: opening', () => {
+  it("closes the previous user's messaging connection, so their messages stop ringing", async () => {
+    writeKey('token', 'old')
+    writeKey('hxLoginInfo', { hxusername: 'qc1', hxtoken: 't' })
+    await imClient().open({ user: 'qc1', accessToken: 't' })
+    expect(imClient().isOpened()).toBe(true)
+    fakeServer()
+    await open()
+    expect(imClient().isOpened()).toBe(false)
+  })
+
   it('signs out, fills the stored invite code and shows a captcha picture', async () => {
     for (const key of ['token', 'myUsername'] as const) writeKey(key, 'old')
     writeKey('userInfo', USER)

@@ -2,7 +2,8 @@ import { SUCCESS_CODE } from '@/api/reply'
 import type { UserInfo } from '@/api/types'
 import { userApi, type LoginReply } from '@/api/userApi'
 import { requestFailureText } from '@/composables/requestFailure'
-import { removeKey, writeKey } from '@/platform/storageKeys'
+import { dropLogin } from '@/api/loginState'
+import { writeKey } from '@/platform/storageKeys'
 import { startMessagingLogin } from './messagingLogin'
 
 export type SignInResult = { ok: true; user: UserInfo } | { ok: false; msg: string }
@@ -19,7 +20,7 @@ export async function signIn(reply: LoginReply): Promise<SignInResult> {
   writeKey('token', reply.token)
   const profile = await readProfile()
   if (!profile.ok) {
-    removeKey('token')
+    dropLogin(['token'])
     return profile
   }
   void startMessagingLogin(profile.user.hxusername)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog, closeToast } from 'vant'
 import { buildConfig } from '@/config'
-import { closeMessaging } from '@/im/session'
+import { imClient } from '@/im/client'
 import { choosePictures } from '@/platform/picture'
 import { readKey, writeKey } from '@/platform/storageKeys'
 import { tap } from '@/test/interact'
@@ -12,11 +12,14 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/runtime'
 import { useTestServer, type SentRequest } from './common/testServer'
 
 vi.mock('@/platform/picture', () => ({ choosePictures: vi.fn() }))
-vi.mock('@/im/session', async (original) => ({ ...(await original<typeof import('@/im/session')>()), closeMessaging: vi.fn() }))
 
 const api = useTestServer()
 let mounted: MountedPage | undefined
-beforeEach(() => vi.mocked(closeMessaging).mockClear())
+let closeConnection: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  closeConnection = vi.spyOn(imClient(), 'close')
+})
+afterEach(() => closeConnection.mockRestore())
 afterEach(() => {
   mounted?.wrapper.unmount()
   closeDialog()
@@ -289,7 +292,7 @@ describe('logging out', () => {
     await vi.waitFor(() => expect(routes()).toEqual(['pages/mine/index', 'pages/login/index']))
     expect(api.sent.find((r) => r.path === '/logout')?.authorization).toBe('Bearer tok-1')
     expect([readKey('token'), readKey('userInfo'), readKey('inviteCode')]).toEqual([undefined, undefined, 'DEV1'])
-    expect(closeMessaging).toHaveBeenCalledOnce()
+    expect(closeConnection).toHaveBeenCalled()
     await navigateBack()
     expect(routes()).toEqual(['pages/mine/index'])
   })

@@ -8,6 +8,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { readKey } from '@/platform/storageKeys'
 import { toast } from '@/platform/ui'
 import { onLoad, usePageContext } from '@/runtime'
+import { isRecord } from '@/utils/replyRead'
 import { shopDesHtml } from './shopText'
 
 // The merchant shop's record, its games, its listings and the follow button.
@@ -16,6 +17,8 @@ export function useShop() {
   const page = usePageContext()
   const shopId = ref<Id>('')
   const shopdata = shallowRef<ShopData>()
+  /** the shop record could not be read: the page says so and offers to read again */
+  const shopFailed = ref(false)
   /** the description as HTML with its lines kept */
   const shopDesText = ref('')
   const allGameList = shallowRef<ShopGame[]>([])
@@ -32,14 +35,19 @@ export function useShop() {
 
   async function getshop(): Promise<void> {
     const userId = readKey('userInfo')?.userId
+    let data: ShopData | undefined
     try {
       const reply = await shopApi.getDianpu({ shopId: shopId.value, userId })
-      if (page.isClosed || !reply.data) return
-      shopdata.value = reply.data
-      shopDesText.value = shopDesHtml(reply.data.shopDes)
+      data = Number(reply.code) === SUCCESS_CODE && isRecord(reply.data) ? reply.data : undefined
     } catch {
-      // The shop block stays hidden.
+      data = undefined
     }
+    if (page.isClosed) return
+    // A shop already shown stays as it was; only a first read that fails says so.
+    shopFailed.value = !data && !shopdata.value
+    if (!data) return
+    shopdata.value = data
+    shopDesText.value = shopDesHtml(data.shopDes)
   }
 
   async function getGameList(): Promise<void> {
@@ -95,5 +103,5 @@ export function useShop() {
     void getshop()
   })
 
-  return { shopdata, shopDesText, allGameList, gameId, keyWord, listings, gameChange, search, clearSearch, toggleFollow, followBusy: follow.busy }
+  return { shopdata, shopDesText, allGameList, gameId, keyWord, listings, gameChange, search, clearSearch, toggleFollow, followBusy: follow.busy, shopFailed, getshop }
 }

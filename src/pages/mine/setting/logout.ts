@@ -1,7 +1,7 @@
 import { call } from '@/api/operation'
 import { userPaths } from '@/api/userApi'
-import { closeMessaging } from '@/im/session'
-import { LOGOUT_REMOVED_KEYS, readKey, removeKeys } from '@/platform/storageKeys'
+import { dropLogin } from '@/api/loginState'
+import { readKey } from '@/platform/storageKeys'
 import { navigateTo, switchTab } from '@/runtime'
 
 /**
@@ -11,8 +11,7 @@ import { navigateTo, switchTab } from '@/runtime'
  */
 export async function logout(): Promise<void> {
   const token = readKey('token')
-  removeKeys(LOGOUT_REMOVED_KEYS)
-  closeMessaging()
+  dropLogin()
   // A server that cannot be told must not keep the user signed in on the phone.
   if (token) void call(userPaths.logout, { token }).catch(() => undefined)
   await switchTab('/pages/mine/index')
