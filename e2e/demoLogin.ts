@@ -33,3 +33,26 @@ export async function logInByAccount(page: Page, redirect: string): Promise<void
   await login.getByPlaceholder('请输入右侧计算结果').fill(answerOf((await picture.getAttribute('src'))!))
   await agreeAndLogIn(page)
 }
+
+/** Signs in through the demo server's own phone-login operations and keeps the token as the app does. */
+export async function signIn(page: Page): Promise<void> {
+  // The first page draws before the demo server's worker answers; wait for it.
+  await page.waitForFunction(() => navigator.serviceWorker?.controller)
+  await page.evaluate(
+    async ({ phone, code }) => {
+      const post = async (path: string, body: object) => {
+        const reply = await fetch(`${location.origin}/demo-api${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'Tenant-Id': '1' },
+          body: JSON.stringify(body),
+        })
+        return (await reply.json()) as { code: number; token?: string; data?: { yzmRankey?: string } }
+      }
+      const sent = await post('/h5/sms/sendNew', { phone, type: 'phoneLogin', id: 'e2e-captcha-pass' })
+      const login = await post('/h5/login', { phone, dxyzm: code, yzmRankey: sent.data?.yzmRankey, inviteCode: '' })
+      if (login.code !== 200 || !login.token) throw new Error(`demo login failed: ${JSON.stringify(login)}`)
+      localStorage.setItem('token', JSON.stringify(login.token))
+    },
+    { phone: demoAccount.phone, code: demoAccount.smsCode },
+  )
+}

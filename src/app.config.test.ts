@@ -15,7 +15,7 @@ describe('app configuration', () => {
     ['custom navigation', appConfig.routes.filter((r) => r.navigationStyle === 'custom').length, 9],
     ['pull-down refresh', appConfig.routes.filter((r) => r.enablePullDownRefresh).length, 13],
     ['reach-bottom at 100 px', appConfig.routes.filter((r) => r.onReachBottomDistance === 100).length, 13],
-    ['placeholder pages', PLACEHOLDER_ROUTES.size, 27],
+    ['placeholder pages', PLACEHOLDER_ROUTES.size, 26],
     ['tabs', appConfig.tabBar.list.length, 4],
   ])('has the expected number of %s', (_, actual, expected) => {
     expect(actual).toBe(expected)

@@ -145,7 +145,6 @@ export const PLACEHOLDER_ROUTES: ReadonlySet<string> = new Set([
   'pages/fankui/index',
   'pages/conversation/sysMsg',
   'pages/C2C/fabu/index',
-  'pages/mine/money/tixian',
   'pages/mine/money/viewAll',
   'pages/rental/rentalOrder',
   'pages/rental/rentalSee',
