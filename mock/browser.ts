@@ -4,6 +4,7 @@ import type { LocalServer } from '@/api/transport'
 import { handlers } from './handlers'
 import { indexedHandler } from './handlerIndex'
 import { exposeDemoMessaging } from './demoMessaging'
+import { exposeDemoPayments } from './payments'
 import { demoWorkerUrl } from './worker'
 
 // One indexed handler in front of the list: each request is matched only against the handlers
@@ -17,6 +18,7 @@ const demoHandler = indexedHandler(handlers)
  */
 export function startDemoServer(registered: Promise<void>): LocalServer {
   exposeDemoMessaging(window)
+  exposeDemoPayments(window)
   void startWorker(registered).catch((error: unknown) => console.error('[demo] worker did not start', error))
   return (request) => getResponse([demoHandler], request)
 }

@@ -6,6 +6,7 @@ import { fileHandlers } from './handlers/files'
 import { financeHandlers } from './handlers/finance'
 import { imHandlers } from './handlers/im'
 import { orderHandlers } from './handlers/order'
+import { payHandlers } from './handlers/pay'
 import { shopHandlers } from './handlers/shop'
 import { userHandlers } from './handlers/user'
 import { utilHandlers } from './handlers/util'
@@ -17,6 +18,7 @@ export const handlers: RequestHandler[] = [
   ...commonHandlers,
   ...shopHandlers,
   ...orderHandlers,
+  ...payHandlers,
   ...businessHandlers,
   ...financeHandlers,
   ...utilHandlers,

@@ -1,4 +1,5 @@
 import { call, type OperationTable } from './operation'
+import type { PayParams, PayReply } from './payApi'
 import type { ApiPage, ApiReply } from './reply'
 import type { BalanceRecord, Id, UserCollectionInfo, WithdrawApply } from './types'
 
@@ -22,7 +23,8 @@ export const businessApi = {
   myApply: () => call<ApiReply<WithdrawApply | null>>(businessPaths.myApply),
   /** Files a withdrawal of `amount` (yuan, a decimal text) to one of the user's payout accounts. */
   withdraw: (record: { accountId: Id; amount: string }) => call<ApiReply<WithdrawApply>>(businessPaths.withdraw, { data: record }),
-  h5RentalPay: (payment: Form) => call<ApiReply>(businessPaths.h5RentalPay, { data: payment }),
+  /** Starts a rental order's payment; answered like `payApi.goPay2`. */
+  h5RentalPay: (payment: PayParams) => call<PayReply>(businessPaths.h5RentalPay, { data: payment }),
   addBackClue: (clue: Form) => call<ApiReply>(businessPaths.addBackClue, { data: clue }),
   jieshou: (record: { supplyUserId: Id; id: Id; hxmessageId: string }) =>
     call<ApiReply>(businessPaths.jieshou, { data: record }),

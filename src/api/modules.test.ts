@@ -8,12 +8,13 @@ import { dictApi } from './dictApi'
 import { imApi } from './imApi'
 import { orderApi } from './orderApi'
 import { apiPaths, listOperations } from './paths'
+import { payApi } from './payApi'
 import { userApi } from './userApi'
 import { utilApi } from './utilApi'
 
 vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), toast: vi.fn() }))
 
-const modules = { userApi, imApi, commonApi, orderApi, businessApi, utilApi, dictApi }
+const modules = { userApi, imApi, commonApi, orderApi, payApi, businessApi, utilApi, dictApi }
 const fetchMock = vi.fn<typeof fetch>()
 
 function lastCall(): { method: string; href: string; url: URL; headers: Record<string, string> } {

@@ -4,6 +4,7 @@ import { dictPaths } from './dictApi'
 import { imPaths } from './imApi'
 import type { OperationSpec } from './operation'
 import { orderPaths } from './orderApi'
+import { payPaths } from './payApi'
 import { userPaths } from './userApi'
 import { utilPaths } from './utilApi'
 
@@ -13,6 +14,7 @@ export const apiPaths = {
   imApi: imPaths,
   commonApi: commonPaths,
   orderApi: orderPaths,
+  payApi: payPaths,
   businessApi: businessPaths,
   utilApi: utilPaths,
   dictApi: dictPaths,

@@ -1,0 +1,34 @@
+import { demoDb, type DemoOrder, type DemoUser } from '../db'
+import { fail, ok, route, signedIn, text, type Input } from '../http'
+
+// Starting a payment. WeChat Pay answers with an aggregated QR code (the app polls the order);
+// Alipay with an order text for the phone's payment provider. The demo takes no money: see
+// `markOrderPaid`.
+
+function payData(kind: string, id: number | string, payWay: string, amount: number | string) {
+  const subject = `${kind}-${id}`
+  if (payWay === '1') return { isHuifu: 2, formStr: `https://pay.qingchuan.example/qr/${subject}?amount=${amount}`, paySelf: 1 }
+  return { isHuifu: 1, formStr: `app_id=demo&method=alipay.trade.app.pay&out_trade_no=${subject}&total_amount=${amount}`, paySelf: 1 }
+}
+
+const payWayOf = (input: Input) => text(input.payWay)
+
+function startOrderPayment(user: DemoUser, input: Input): Response {
+  const order: DemoOrder | undefined = demoDb().orders.find((item) => String(item.id) === text(input.id) && item.saleChanelId === user.userId)
+  if (!order) return fail(500, '订单不存在')
+  if (order.orderStatus !== 3) return fail(500, '订单当前状态不可支付')
+  if (!['1', '2'].includes(payWayOf(input))) return fail(500, '请选择支付方式')
+  return ok(payData('order', order.id, payWayOf(input), order.actualAmount))
+}
+
+function startDepositPayment(input: Input): Response {
+  if (!text(input.id)) return fail(500, '回收信息不存在')
+  if (!text(input.supplyUserId)) return fail(500, '请选择回收商')
+  if (!['1', '2'].includes(payWayOf(input))) return fail(500, '请选择支付方式')
+  return ok(payData('deposit', text(input.id), payWayOf(input), 100))
+}
+
+export const payHandlers = [
+  route.post('/web/pay/start', signedIn(({ user, input }) => startOrderPayment(user, input))),
+  route.post('/web/pay/backlist', signedIn(({ input }) => startDepositPayment(input))),
+]

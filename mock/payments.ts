@@ -1,0 +1,24 @@
+import type { DemoOrder } from './data/orders'
+import { now } from './data/orders'
+import { demoDb } from './db'
+
+// The demo's stand-in for the payment channels: a payment is never taken for real, so an order
+// becomes paid only when the demo says so (`window.demoPayments.markPaid(id)` in the browser
+// console, or `markOrderPaid` in a test), as a channel's notice to the server would make it.
+
+/** Puts an unpaid order in a trade, paid in full; answers whether it did. */
+export function markOrderPaid(orderId: number | string): boolean {
+  const order = demoDb().orders.find((item) => String(item.id) === String(orderId))
+  if (!order || order.orderStatus !== 3) return false
+  Object.assign(order, { orderStatus: 4, payTime: now(), paidAmount: order.actualAmount, salePay: 2 } satisfies Partial<DemoOrder>)
+  return true
+}
+
+export interface DemoPayments {
+  markPaid(orderId: number | string): boolean
+}
+
+export function exposeDemoPayments(win: Window): void {
+  const demo: DemoPayments = { markPaid: markOrderPaid }
+  Object.assign(win, { demoPayments: demo })
+}

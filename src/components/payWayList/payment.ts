@@ -1,0 +1,91 @@
+import { businessApi } from '@/api/businessApi'
+import { payApi, type PayParams, type PayReply, type PayWay } from '@/api/payApi'
+import type { PayOnlineSwitches } from '@/api/tenantConfig'
+import type { Id } from '@/api/types'
+import { numberOf, textOf } from '@/utils/replyRead'
+
+// The payment request of the pay-way sheet, the operation that starts it, and the web cashier's
+// address: pure rules, so each is tested on its own.
+
+/** What the host tells the sheet about the payment. */
+export interface PayInputs {
+  orderId: Id
+  /** 1 deposit, 2 balance, anything else the full amount */
+  amountType?: Id
+  goodsTitle?: string
+  /** "backlist" = a recycling deposit */
+  orderType?: string
+  /** a recycling deposit: the recycler's quote, whose `createId` is the recycler */
+  otherData?: { createId?: unknown } | null
+  /** "rentalOrder" = a rental order */
+  types?: string
+}
+
+const DERIVED_TITLES: Record<number, string> = { 1: '商品购买-定金', 2: '商品购买-尾款' }
+
+export function payTitle(goodsTitle: string | undefined, amountType: Id | undefined): string {
+  if (goodsTitle) return goodsTitle
+  return DERIVED_TITLES[numberOf(amountType) ?? 0] ?? '商品购买'
+}
+
+/** A pay way given as a number or a digit text; anything else is none. */
+export function readPayWay(value: unknown): PayWay | undefined {
+  const way = numberOf(value)
+  return way === 1 || way === 2 ? way : undefined
+}
+
+/** Alipay when it is on, else WeChat Pay when it is on, else Alipay. */
+export const preselectPayWay = (switches: PayOnlineSwitches): PayWay => (!switches.zhifubao && switches.weixin ? 1 : 2)
+
+const isDeposit = (inputs: PayInputs) => inputs.orderType === 'backlist'
+
+export function buildPayParams(inputs: PayInputs, payWay: PayWay): PayParams {
+  const params: PayParams = {
+    id: inputs.orderId,
+    payWay,
+    returnUrl: '',
+    goodsTitle: payTitle(inputs.goodsTitle, inputs.amountType),
+    orderType: 1,
+    orderOther: '',
+    payScene: payWay === 1 ? 2 : 1,
+  }
+  if (inputs.amountType !== undefined && inputs.amountType !== null) params.amountType = inputs.amountType
+  const recycler = inputs.otherData?.createId
+  if (isDeposit(inputs) && inputs.otherData && (typeof recycler === 'string' || typeof recycler === 'number')) params.supplyUserId = recycler
+  return params
+}
+
+/** Rental orders, recycling deposits and orders each start on their own operation. */
+export function startPayment(inputs: PayInputs, params: PayParams): Promise<PayReply> {
+  if (inputs.types === 'rentalOrder') return businessApi.h5RentalPay(params)
+  if (isDeposit(inputs)) return payApi.backlistPay(params)
+  return payApi.goPay2(params)
+}
+
+export const CASHIER_PATH = '/pages/paymentPage/paymentPage'
+/** Where the cashier sends the buyer back to. */
+export const CASHIER_RETURN = 'xxxapp://'
+
+/** The host part of a host name or address ("m.shop.example", "https://m.shop.example/"), or none. */
+function hostOf(value: string): string | undefined {
+  const text = value.trim()
+  if (!text) return undefined
+  try {
+    const url = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(text) ? text : `https://${text}`)
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname ? url.host : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The web cashier for a WeChat payment, always over https: on the tenant's first web host for its
+ * own channel (`paySelf` 2), else on the default cashier host. None when there is no usable host.
+ */
+export function cashierAddress(formStr: string, paySelf: unknown, tenantDomain: string | undefined, defaultHost: string): string | undefined {
+  const ownHost = numberOf(paySelf) === 2 ? hostOf(textOf(tenantDomain).split(',')[0] ?? '') : undefined
+  const host = ownHost ?? hostOf(defaultHost)
+  if (!host) return undefined
+  const query = `formStr=${encodeURIComponent(formStr)}&fromUrl=${encodeURIComponent(CASHIER_RETURN)}&payWay=1&scene=h5`
+  return `https://${host}${CASHIER_PATH}?${query}`
+}
