@@ -24,6 +24,11 @@ export async function agreeAndLogIn(page: Page): Promise<void> {
 /** Opens the login page and signs in as the demo user by account, password and picture captcha. */
 export async function logInByAccount(page: Page, redirect: string): Promise<void> {
   await openApp(page, loginUrl(redirect))
+  await logInOnLoginPage(page)
+}
+
+/** Signs in as the demo user on the login page on screen. */
+export async function logInOnLoginPage(page: Page): Promise<void> {
   const login = topPage(page)
   await login.getByText('账号密码').click()
   await login.getByPlaceholder('请输入手机号').fill(demoAccount.username)

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { PLACEHOLDER_ROUTES } from '../src/app.config'
+import { logInOnLoginPage } from './demoLogin'
 import { openApp, topPage } from './helpers'
 
 const onPage = async (page: Page, route: string) => {
@@ -45,6 +46,22 @@ test.describe('navigation never strands a user', () => {
     await expect(page).toHaveURL(/id=1001$/)
     await expect(topPage(page)).not.toHaveAttribute('data-page-id', second ?? '')
     await onPage(page, 'pages/detail/index')
+  })
+
+  test('a signed-out 收藏 on a detail page logs in and comes back to that page, once', async ({ page }) => {
+    await openApp(page)
+    await page.locator('.tab-bar__item[data-route="pages/gameList/index"]').click()
+    await topPage(page).locator('.game-item', { hasText: '峡谷英雄' }).click()
+    await topPage(page).locator('.goods-card').first().click()
+    await onPage(page, 'pages/detail/index')
+    const detail = await topPage(page).getAttribute('data-page-id')
+    await topPage(page).locator('.bar-icon', { hasText: '收藏' }).click()
+    await onPage(page, 'pages/login/index')
+    await logInOnLoginPage(page)
+    await onPage(page, 'pages/detail/index')
+    await expect(topPage(page)).toHaveAttribute('data-page-id', detail ?? '')
+    await page.goBack()
+    await onPage(page, 'pages/goodsList/index')
   })
 
   test('every placeholder route offers a way back', async ({ page }) => {

@@ -38,6 +38,20 @@ describe('returnAfterLogin', () => {
     ])
   })
 
+  it('closes onto the page the login was opened from when that is the return page', async () => {
+    mounted = await mountPage('pages/home/index')
+    const detail = buildUrl('/pages/detail/index', { id: 1001, shopId: '' })
+    await pageStack.navigateTo(detail)
+    const below = pageStack.top
+    await pageStack.navigateTo(buildUrl('pages/login/index', { redirect: detail }))
+    await returnAfterLogin(getCurrentPages().at(-1)!.query.redirect)
+    expect(getCurrentPages()).toEqual([
+      { route: 'pages/home/index', query: {} },
+      { route: 'pages/detail/index', query: { id: '1001', shopId: '' } },
+    ])
+    expect(pageStack.top).toBe(below)
+  })
+
   it('switches to a tab, closing the login page', async () => {
     await fromLogin('/pages/mine/index')
     expect(getCurrentPages()).toEqual([{ route: 'pages/mine/index', query: {} }])

@@ -1,4 +1,4 @@
-import { reLaunch, redirectTo, switchTab } from '@/runtime'
+import { getCurrentPages, navigateBack, parseUrl, reLaunch, redirectTo, switchTab, type PageInfo } from '@/runtime'
 
 const HOME = 'pages/home/index'
 
@@ -32,9 +32,22 @@ const NAVIGATE: Record<LoginReturn['kind'], (url: string) => Promise<void>> = {
   redirectTo,
 }
 
-/** Leaves the login page for the return path; a path the app does not know relaunches the home page. */
+function isPage(page: PageInfo | undefined, url: string): boolean {
+  if (!page) return false
+  const { route, query } = parseUrl(url)
+  const keys = Object.keys(query)
+  return page.route === route && keys.length === Object.keys(page.query).length && keys.every((key) => page.query[key] === query[key])
+}
+
+/**
+ * Leaves the login page for the return path; a path the app does not know relaunches the home page.
+ * When the return page is the page the login was opened from, the login page closes onto it, so
+ * the user is back on that very page, once.
+ */
 export async function returnAfterLogin(redirect: string | undefined): Promise<void> {
   const target = loginReturnOf(redirect)
+  const pages = getCurrentPages()
+  if (target.kind === 'redirectTo' && isPage(pages.at(-2), target.url)) return navigateBack()
   try {
     await NAVIGATE[target.kind](target.url)
   } catch {

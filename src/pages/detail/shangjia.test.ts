@@ -141,6 +141,7 @@ describe('merchant shop page', () => {
 
   it('says "关注成功！" only on a success reply, and the button follows the new record', async () => {
     writeKey('token', 'tk')
+    writeKey('userInfo', { userId: 7 })
     const shop = { ...baseShop }
     const seen = answer(shop)
     await open()
@@ -154,6 +155,7 @@ describe('merchant shop page', () => {
   })
 
   it("shows the reply's msg on a failure and keeps the button", async () => {
+    writeKey('userInfo', { userId: 7 })
     const seen = answer({ ...baseShop }, { code: 401, msg: '请先登录' })
     await open()
     const before = toastLog.length

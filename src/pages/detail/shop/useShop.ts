@@ -4,10 +4,11 @@ import { shopApi, type ShopData, type ShopGame } from '@/api/shopApi'
 import type { GoodsInfo, Id, SearchParams } from '@/api/types'
 import { requestFailureText } from '@/composables/requestFailure'
 import { useBusy } from '@/composables/useBusy'
+import { requireLogin } from '@/composables/useLoginCheck'
 import { usePagedList } from '@/composables/usePagedList'
 import { readKey } from '@/platform/storageKeys'
 import { toast } from '@/platform/ui'
-import { onLoad, usePageContext } from '@/runtime'
+import { buildUrl, onLoad, usePageContext } from '@/runtime'
 import { isRecord } from '@/utils/replyRead'
 import { shopDesHtml } from './shopText'
 
@@ -76,7 +77,10 @@ export function useShop() {
     void listings.reload()
   }
 
-  const toggleFollow = () => follow.run(sendFollow).then(() => undefined)
+  const toggleFollow = (): Promise<void> => {
+    if (!requireLogin({ redirect: buildUrl(`/${page.route}`, page.query) })) return Promise.resolve()
+    return follow.run(sendFollow).then(() => undefined)
+  }
 
   /** Follows or stops following; only a success reply says so and brings the new state. */
   async function sendFollow(): Promise<void> {
