@@ -155,7 +155,8 @@ const cases: Case[] = [
   {
     name: 'the follow button',
     async open() {
-      signInDemoUser()
+      const user = signInDemoUser()
+      writeKey('userInfo', { userId: user.userId })
       mounted = await mountPage('pages/detail/shangjia', { id: SHOP_USER_ID })
       await expect.poll(() => el().querySelector('.shop-follow')).toBeTruthy()
     },
