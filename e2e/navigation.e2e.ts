@@ -48,6 +48,12 @@ test.describe('navigation never strands a user', () => {
     await onPage(page, 'pages/detail/index')
   })
 
+  test('a page with its own top row leads home when it is the only page', async ({ page }) => {
+    await openApp(page, 'pages/kefuCheck/index')
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await onPage(page, 'pages/home/index')
+  })
+
   test('a signed-out 收藏 on a detail page logs in and comes back to that page, once', async ({ page }) => {
     await openApp(page)
     await page.locator('.tab-bar__item[data-route="pages/gameList/index"]').click()
@@ -66,8 +72,7 @@ test.describe('navigation never strands a user', () => {
 
   test('every placeholder route offers a way back', async ({ page }) => {
     test.setTimeout(120_000)
-    // The safety centre's route has no system bar and shows the placeholder until its page is built.
-    for (const route of new Set([...PLACEHOLDER_ROUTES, 'pages/kefuCheck/index'])) {
+    for (const route of PLACEHOLDER_ROUTES) {
       await openApp(page, route)
       await expect(topPage(page).locator('.van-nav-bar'), route).toBeVisible()
       await topPage(page).locator('.van-nav-bar__left').click()
