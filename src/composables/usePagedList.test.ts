@@ -114,12 +114,29 @@ describe('usePagedList', () => {
     expect(page.refreshing.value).toBe(true)
     await flushPromises()
     expect(page.refreshing.value).toBe(false)
-    expect(paged().list.value).toEqual([])
+    // the failed reload keeps the rows shown and says it failed
+    expect(paged().list.value).toEqual(rows(0, 10))
+    expect(paged().failed.value).toBe(true)
 
     page.run('reachBottom')
     await flushPromises()
     expect(fetchPage.mock.calls.map(([pageNum]) => pageNum)).toEqual([1, 2, 1, 1])
     expect(paged().list.value).toEqual(rows(0, 10))
+    expect(paged().failed.value).toBe(false)
+  })
+
+  it('a reload keeps the rows shown until its page 1 arrives, which then replaces them', async () => {
+    const held = deferred<ApiPage<number>>()
+    const fetchPage = vi.fn<PagedListOptions<number>['fetchPage']>(async () => pageOf(rows(0, 10)))
+    const { paged } = setup(fetchPage)
+    await paged().reload()
+    fetchPage.mockReturnValueOnce(held.promise)
+    void paged().reload()
+    expect(paged().list.value).toEqual(rows(0, 10))
+    expect(paged().loadMore.value).toBe('loading')
+    held.resolve(pageOf([7, 8]))
+    await flushPromises()
+    expect(paged().list.value).toEqual([7, 8])
   })
 
   it('reloads from page 1 on pull-down, unless the page says no', async () => {
@@ -137,7 +154,7 @@ describe('usePagedList', () => {
 
     allowed = true
     page.startPullDownRefresh()
-    expect(paged().list.value).toEqual([])
+    expect(paged().list.value).toHaveLength(20)
     await flushPromises()
     expect(page.refreshing.value).toBe(false)
     expect(paged().list.value).toEqual(rows(10, 10))

@@ -20,9 +20,14 @@ export interface PagedList<Row> {
   /** The rows of every page loaded since the last reload. */
   list: Readonly<Ref<readonly Row[]>>
   loadMore: DeepReadonly<Ref<LoadMoreState>>
-  /** Empties the list and loads page 1; a reply still on its way for an older request is dropped. */
+  /** The last load failed: the list says so under its rows, and a tap asks again (`nextPage`). */
+  failed: DeepReadonly<Ref<boolean>>
+  /**
+   * Loads page 1, whose rows then replace the list; a reply still on its way for an older request
+   * is dropped. Until it arrives the rows shown stay, and a reload that fails keeps them.
+   */
   reload(): Promise<void>
-  /** Loads the page after the last one loaded, only while the state is "loadmore". */
+  /** Loads the page after the last one loaded (page 1 again after a failed reload), only while the state is "loadmore". */
   nextPage(): Promise<void>
 }
 
@@ -34,35 +39,42 @@ export interface PagedList<Row> {
 export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
   const list = shallowRef<Row[]>([])
   const loadMore = ref<LoadMoreState>('loadmore')
+  const failed = ref(false)
   const page = usePageContextOptional()
   /** the last page that arrived */
   let loadedPage = 0
+  /** a reload whose page 1 has not arrived: the rows shown belong to the previous query */
+  let reloading = false
   const latest = useLatestReply()
   let closed = false
 
   async function load(pageNum: number): Promise<void> {
     loadMore.value = 'loading'
+    failed.value = false
     const outcome = await latest.run(options.fetchPage(pageNum, PAGE_SIZE), (reply) => {
       const rows = rowsOf(reply)
       loadedPage = pageNum
-      list.value = [...list.value, ...rows]
+      reloading = false
+      list.value = pageNum === 1 ? rows : [...list.value, ...rows]
       loadMore.value = rows.length >= PAGE_SIZE ? 'loadmore' : 'nomore'
     })
     if (outcome === 'stale') return
     page?.stopPullDownRefresh()
-    if (outcome === 'failed') loadMore.value = 'loadmore'
+    if (outcome === 'failed') {
+      loadMore.value = 'loadmore'
+      failed.value = true
+    }
   }
 
   function reload(): Promise<void> {
     if (closed) return Promise.resolve()
-    list.value = []
-    loadedPage = 0
+    reloading = true
     return load(1)
   }
 
   function nextPage(): Promise<void> {
     if (closed || loadMore.value !== 'loadmore') return Promise.resolve()
-    return load(loadedPage + 1)
+    return load(reloading ? 1 : loadedPage + 1)
   }
 
   function close(): void {
@@ -79,5 +91,5 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   }
   onScopeDispose(close)
 
-  return { list, loadMore: readonly(loadMore), reload, nextPage }
+  return { list, loadMore: readonly(loadMore), failed: readonly(failed), reload, nextPage }
 }

@@ -354,6 +354,32 @@ describe('goods list: paging', () => {
     expect(page().querySelector('[role="status"]')?.getAttribute('data-state')).toBe('nomore')
   })
 
+  it.each([
+    ['the server is down', () => HttpResponse.error()],
+    ['a 502', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 })],
+  ])('a new sort while %s keeps the rows shown and says it failed; a tap on the line asks again', async (_name, failure) => {
+    let down = false
+    server.use(
+      http.post(GOODS_LIST, async ({ request }) => {
+        const { sortRank } = (await request.json()) as { sortRank: string }
+        if (down) return failure()
+        return HttpResponse.json({ code: 200, msg: '', rows: sortRank === '' ? rows(1, 10) : rows(500, 3) })
+      }),
+    )
+    await open(PC)
+    expect(cards()).toHaveLength(10)
+    down = true
+    await tap(barButton('sort'))
+    await tap(byText('.van-action-sheet__item', '最新发布'))
+    await vi.waitFor(() => expect(page().querySelector('[role="status"]')?.getAttribute('data-state')).toBe('failed'))
+    expect(cards()).toHaveLength(10)
+    expect(page().querySelector('[role="status"]')?.textContent).toContain('加载失败，点击重试')
+    down = false
+    await tap(page().querySelector('.list-end__line--failed'))
+    await vi.waitFor(() => expect(all('.goods-card__title').map((el) => el.textContent)).toEqual(['号500', '号501', '号502']))
+    expect(page().querySelector('[role="status"]')?.getAttribute('data-state')).toBe('nomore')
+  })
+
   it('a tapped listing opens its detail page', async () => {
     await open(PC)
     await tap(cards()[0]!)

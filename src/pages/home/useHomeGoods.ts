@@ -45,5 +45,15 @@ export function useHomeGoods() {
     if (games[0]) chooseGame(games[0])
   }
 
-  return { allGameList, gameList, activeGame, goodsList: goods.list, loadMore: goods.loadMore, loadGames, chooseGame }
+  return {
+    allGameList,
+    gameList,
+    activeGame,
+    goodsList: goods.list,
+    loadMore: goods.loadMore,
+    goodsFailed: goods.failed,
+    moreGoods: goods.nextPage,
+    loadGames,
+    chooseGame,
+  }
 }
