@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw'
 import { businessHandlers } from './handlers/business'
+import { chatHandlers } from './handlers/chat'
 import { commonHandlers } from './handlers/common'
 import { dictHandlers } from './handlers/dict'
 import { fileHandlers } from './handlers/files'
@@ -15,6 +16,7 @@ import { utilHandlers } from './handlers/util'
 export const handlers: RequestHandler[] = [
   ...userHandlers,
   ...imHandlers,
+  ...chatHandlers,
   ...commonHandlers,
   ...shopHandlers,
   ...orderHandlers,

@@ -19,4 +19,6 @@ export const buildConfig = {
   cancelEmail: env.VITE_CANCEL_EMAIL || 'zhuxiao@qingchuan.example',
   /** the QQ app's group-card link, opened from a listing's chat groups */
   qqGroupCardUrl: env.VITE_QQ_GROUP_CARD_URL || 'mqqapi://card/show_pslcard',
+  /** the merchant back office, named to a user who taps someone else's recycling record */
+  merchantUrl: env.VITE_MERCHANT_URL || 'https://merchant.qingchuan.example',
 } as const

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_URL?: string
   readonly VITE_CANCEL_EMAIL?: string
   readonly VITE_QQ_GROUP_CARD_URL?: string
+  readonly VITE_MERCHANT_URL?: string
 }
 
 interface ImportMeta {

@@ -3,6 +3,7 @@ import { buildConfig } from '@/config'
 import { showLoading } from '@/platform/ui'
 import { writeKey } from '@/platform/storageKeys'
 import { businessApi } from './businessApi'
+import { chatApi } from './chatApi'
 import { commonApi } from './commonApi'
 import { dictApi } from './dictApi'
 import { imApi } from './imApi'
@@ -14,7 +15,7 @@ import { utilApi } from './utilApi'
 
 vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), toast: vi.fn() }))
 
-const modules = { userApi, imApi, commonApi, orderApi, payApi, businessApi, utilApi, dictApi }
+const modules = { userApi, imApi, commonApi, orderApi, payApi, businessApi, utilApi, dictApi, chatApi }
 const fetchMock = vi.fn<typeof fetch>()
 
 function lastCall(): { method: string; href: string; url: URL; headers: Record<string, string> } {

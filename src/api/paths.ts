@@ -1,4 +1,5 @@
 import { businessPaths } from './businessApi'
+import { chatPaths } from './chatApi'
 import { commonPaths } from './commonApi'
 import { dictPaths } from './dictApi'
 import { imPaths } from './imApi'
@@ -18,6 +19,7 @@ export const apiPaths = {
   businessApi: businessPaths,
   utilApi: utilPaths,
   dictApi: dictPaths,
+  chatApi: chatPaths,
 } as const
 
 export interface OperationEntry extends OperationSpec {

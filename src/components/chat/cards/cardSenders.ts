@@ -1,0 +1,36 @@
+import type { GroupMember } from '@/api/imApi'
+import type { DictEntry } from '@/api/types'
+
+// Who may send a card that starts a sale or accepts a price: a customer-service agent or a
+// recycler of this conversation. Anyone else's card is shown as text and does nothing.
+
+const TRUSTED_ROLE_KEYS: readonly string[] = ['owner', 'kefu']
+const TRUSTED_ROLE_LABELS: readonly string[] = ['客服', '回收商']
+
+export interface SenderContext {
+  /** the group of a group chat; absent in a one-to-one chat */
+  groupId?: string
+  /** the other party of a one-to-one chat */
+  your: string
+  /** the group's members by messaging name */
+  members: Readonly<Record<string, GroupMember>>
+  /** the role dictionary by role key */
+  roles: Readonly<Record<string, DictEntry>>
+  /** messaging names of the tenant's customer-service agents */
+  agents: ReadonlySet<string>
+}
+
+/** Names are compared as text, so "1001" and 1001 are the same user. */
+export function isAgentOrRecycler(sender: unknown, context: SenderContext): boolean {
+  const name = sender === undefined || sender === null ? '' : String(sender)
+  if (!name) return false
+  if (context.groupId) {
+    const member = Object.hasOwn(context.members, name) ? context.members[name] : undefined
+    if (!member) return false
+    const role = String(member.type ?? '')
+    if (TRUSTED_ROLE_KEYS.includes(role)) return true
+    const label = Object.hasOwn(context.roles, role) ? context.roles[role]?.dictLabel : undefined
+    return label !== undefined && TRUSTED_ROLE_LABELS.includes(label)
+  }
+  return name === String(context.your) && context.agents.has(name)
+}
