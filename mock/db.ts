@@ -10,6 +10,7 @@ import { chatMessages, contracts, imGroups, people, remarks, sysMessages } from 
 import { defaultPageSet, pageSet, tenant } from './data/tenant'
 import { tenantConfig } from './data/config'
 import { dicts } from './data/dicts'
+import { demoBackClues } from './data/chatCards'
 import { billTypes } from './data/finance'
 import { clearSessions } from './sessions'
 
@@ -82,7 +83,7 @@ function createDb() {
     promotions: [] as Record<string, unknown>[],
     pageViews: [] as Record<string, unknown>[],
     supplierApplies: [] as Record<string, unknown>[],
-    backClues: [] as BackClue[],
+    backClues: copy(demoBackClues) as BackClue[],
     billTypes: copy(billTypes),
     /** Bills filed through a merchant's bill-entry link. */
     bills: [] as Record<string, unknown>[],

@@ -15,5 +15,6 @@ export const dicts: Record<string, DictEntry[]> = {
     { dictLabel: '买家', dictValue: 'buyer' },
     { dictLabel: '卖家', dictValue: 'seller' },
     { dictLabel: '客服', dictValue: 'kefu' },
+    { dictLabel: '回收商', dictValue: 'recycler' },
   ],
 }

@@ -1,4 +1,5 @@
 import type { DemoChatMsg, DemoPerson } from './im'
+import { goodsCardText } from './chatCards'
 import { demoImg } from './images'
 
 // More conversations for the demo user, so the messages tab pages (20 a page) and shows every kind
@@ -16,7 +17,7 @@ export const traderPeople: DemoPerson[] = Array.from({ length: TRADER_COUNT }, (
   avatar: demoImg(avatars[i % avatars.length]!),
 }))
 
-const GOODS_CARD = `titleImg@#$${demoImg('goods/1.jpg')}&&&title@#$九州幻想 满级法师&&&des@#$九州幻想 满级法师&&&link@#$/pages/detail/index?id=1003&&&id@#$1003`
+const GOODS_CARD = goodsCardText(1003, '九州幻想 满级法师', 'goods/1.jpg')
 
 /** What the latest message of the trader's session is, by the trader's place in the list. */
 function latestOf(i: number): Pick<DemoChatMsg, 'type' | 'msg' | 'customType' | 'customExts'> & { ownSent: boolean } {

@@ -25,7 +25,7 @@ export interface CardMessage {
   messageId: string
   formUser: string
   info: { from: string }
-  custom: { customEvent: string; customExts: Readonly<Record<string, string | undefined>> } | null
+  custom: { customEvent: string; customExts: object } | null
 }
 
 export interface ChatCardsOptions {

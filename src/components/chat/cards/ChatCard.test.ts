@@ -1,0 +1,300 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { computed, defineComponent, h, ref } from 'vue'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { demoDb } from '@mock/db'
+import { demoCards } from '@mock/data/chatCards'
+import { businessApi } from '@/api/businessApi'
+import { chatApi } from '@/api/chatApi'
+import type { GroupMember } from '@/api/imApi'
+import { buildConfig } from '@/config'
+import type { ChatIdentity } from '@/im/chatIdentity'
+import type { ChatMsg } from '@/im/chatMsg'
+import { readCustomContent } from '@/im/customMessage'
+import { writeKey } from '@/platform/storageKeys'
+import { getCurrentPages, reLaunch } from '@/runtime'
+import { signInDemoUser } from '@/test/demoSession'
+import { tap } from '@/test/interact'
+import { shownDialog, shownDialogMessage } from '@/test/screen'
+import { toastLog } from '@/test/toastLog'
+import ChatCard from './ChatCard.vue'
+import { MERCHANT_NOTICE, provideChatCards, QUOTE_ACCEPTED_TEXT, type CardMessage } from './useChatCards'
+
+vi.mock('@/platform/ui', async (original) => (await import('@/test/toastLog')).loggingToasts(await original()))
+
+// the message list's records carry what a card reads
+const _listMessagesAreCards = (message: ChatMsg): CardMessage => message
+void _listMessagesAreCards
+
+const AGENT = 'kefu_xiaoqing'
+const TRADER = 'qc30005'
+const GROUP = '208410001'
+const oneToOne = (your: string): ChatIdentity => ({ myName: 'qc10001', your, yourNickName: your })
+const inGroup: ChatIdentity = { myName: 'qc10001', your: GROUP, groupId: GROUP, yourNickName: '交易群' }
+const members: Record<string, GroupMember> = {
+  qc40001: { type: 'recycler', username: '回收商甲' },
+  qc20001: { type: 'seller', username: '卖家' },
+  '1001': { type: 'kefu', username: '数字名客服' },
+}
+const roles = { recycler: { dictLabel: '回收商', dictValue: 'recycler' }, seller: { dictLabel: '卖家', dictValue: 'seller' } }
+
+let wrapper: VueWrapper | undefined
+
+beforeEach(async () => {
+  toastLog.length = 0
+  setActivePinia(createPinia())
+  signInDemoUser()
+  await reLaunch('pages/conversation/sysMsg')
+})
+afterEach(() => {
+  wrapper?.unmount()
+  vi.restoreAllMocks()
+})
+
+function card(customEvent: string, customExts: Record<string, string>, from = AGENT, extra: Partial<CardMessage> = {}): CardMessage {
+  return { id: '501', messageId: 'm501', formUser: from, info: { from }, custom: { customEvent, customExts }, ...extra }
+}
+
+/** Draws one card inside a message list of the chat `identity`. */
+async function draw(message: CardMessage, identity: ChatIdentity = oneToOne(message.formUser)): Promise<HTMLElement> {
+  const Host = defineComponent(() => {
+    provideChatCards({
+      identity: computed(() => identity),
+      yourInfos: ref({ nickname: '小青', avatarurl: 'https://p/a.jpg' }),
+      groupPersons: ref(members),
+      userTypeList: ref(roles),
+    })
+    return () => h('div', { class: 'host' }, [h(ChatCard, { message })])
+  })
+  wrapper = mount(Host, { attachTo: document.body })
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, 20))
+  await flushPromises()
+  return wrapper.element as HTMLElement
+}
+
+const top = () => getCurrentPages().at(-1)
+async function opened(route: string, query: Record<string, string>): Promise<void> {
+  await vi.waitFor(() => expect(top()).toEqual({ route, query }))
+}
+const buttonNamed = (el: ParentNode, text: string) =>
+  [...el.querySelectorAll<HTMLElement>('button')].find((button) => button.textContent?.trim() === text)
+const confirmDialog = () => tap(shownDialog()?.querySelector('.van-dialog__confirm'))
+const cancelDialog = () => tap(shownDialog()?.querySelector('.van-dialog__cancel'))
+
+describe('the demo cards', () => {
+  it.each(Object.entries(demoCards))('%s reads as a card and draws as one', async (_name, sample) => {
+    const content = readCustomContent(sample.customEvent, sample.customExts)
+    expect(content).not.toBeNull()
+    const el = await draw({ id: '1', messageId: 'm1', formUser: AGENT, info: { from: AGENT }, custom: content })
+    expect(el.querySelector('.chat-card__label')).toBeNull()
+  })
+})
+
+describe('cards that open a page', () => {
+  it('a goods card opens its listing, its description shown as text', async () => {
+    const goods = 'titleImg@#$https://p/1.jpg&&&title@#$<img src=x onerror=alert(1)>&&&des@#$<img src=x onerror=alert(1)>&&&link@#$/pages/detail/index?id=88&&&id@#$88'
+    const el = await draw(card('goods', { goods }))
+    expect(el.querySelector('img[src="x"]')).toBeNull()
+    expect(el.querySelector('.goods-card__des')?.textContent).toBe('<img src=x onerror=alert(1)>')
+    await tap(el.querySelector('.goods-card'))
+    await opened('pages/detail/index', { id: '88' })
+  })
+
+  it('an order card opens the order; "复制" copies the order number', async () => {
+    const el = await draw(card('img_txt', { card: 'order', order: '订单号：QC88\n金额：20', link: '/pages/order/orderDetail?orderId=QC88' }))
+    expect([...el.querySelectorAll('.order-card__value')].map((node) => node.textContent)).toEqual(['QC88', '20'])
+    await tap(el.querySelector('.order-card__copy'))
+    await vi.waitFor(() => expect(toastLog).toEqual(['已复制到剪切板']))
+    expect(top()?.route).toBe('pages/conversation/sysMsg')
+    await tap(el.querySelector('.order-card'))
+    await opened('pages/order/orderDetail', { orderId: 'QC88' })
+  })
+
+  it('a link that names another page still opens only the order detail', async () => {
+    const el = await draw(card('img_txt', { card: 'order', order: '订单号：1\n金额：2', link: '/pages/mine/setting?orderId=1' }))
+    await tap(el.querySelector('.order-card'))
+    await opened('pages/order/orderDetail', { orderId: '1' })
+  })
+
+  it('an order text of one line is no order card', async () => {
+    const el = await draw(card('img_txt', { card: 'order', order: '订单号：QC88', link: '/pages/order/orderDetail?orderId=QC88' }))
+    expect(el.querySelector('.order-card')).toBeNull()
+    expect(el.textContent).toContain('订单号：QC88')
+  })
+
+  it('a search card without zone values opens the goods list with them empty', async () => {
+    const el = await draw(card('img_txt', { card: 'search', search: '{"gameId":3,"gameType":0,"gameName":"峡谷英雄","keyWord":"满级"}' }))
+    await tap(el.querySelector('.search-card'))
+    await opened('pages/goodsList/index', {
+      type: '3', gameType: '0', gameName: '峡谷英雄', keyWord: '满级', systemId: '', carrierId: '', groupId: '', serverId: '', priceStart: '', priceEnd: '',
+    })
+  })
+
+  it('a verification link opens the verification hub; an appraisal order opens nothing', async () => {
+    const el = await draw(card('sm_link', { text: '请完成实名认证' }))
+    await tap(el.querySelector('.label-card'))
+    await opened('pages/mine/shimingType', {})
+    wrapper!.unmount()
+    const appraisal = await draw(card('b_appraiseorder', { orderId: '9' }))
+    await tap(appraisal.querySelector('.label-card'))
+    await flushPromises()
+    expect(top()?.route).toBe('pages/mine/shimingType')
+  })
+
+  it('an info card shows its text', async () => {
+    const el = await draw(card('info', { text: '交易群已建立' }))
+    expect(el.querySelector('.notice-card')?.textContent).toBe('交易群已建立')
+  })
+})
+
+describe('recycling records', () => {
+  beforeEach(() => {
+    demoDb().backClues.push({ id: 7002, createId: 20001, gameId: '3', createTime: '2025-05-01 10:00:00' })
+  })
+
+  it.each([
+    ['a number', 10001],
+    ['a text', '10001'],
+  ])('the owner (user id as %s) is taken to the recycling list', async (_case, userId) => {
+    writeKey('userInfo', { userId } as never)
+    const el = await draw(card('backlist', { id: '7001', title: '峡谷英雄 回收' }))
+    await tap(el.querySelector('.label-card'))
+    await opened('pages/retrieveAccount/mySaled/index', { index: '0' })
+  })
+
+  it('anyone else is sent to the merchant back office', async () => {
+    writeKey('userInfo', { userId: 10001 } as never)
+    const el = await draw(card('b_backlist', { id: '7002' }))
+    await tap(el.querySelector('.label-card'))
+    await vi.waitFor(() => expect(shownDialogMessage()).toBe(MERCHANT_NOTICE + buildConfig.merchantUrl))
+    expect(top()?.route).toBe('pages/conversation/sysMsg')
+    await confirmDialog()
+  })
+
+  it('a record the server does not know does nothing', async () => {
+    const el = await draw(card('backlist', { id: '9999' }))
+    await tap(el.querySelector('.label-card'))
+    expect(shownDialog()).toBeUndefined()
+    expect(toastLog).toEqual([])
+    expect(top()?.route).toBe('pages/conversation/sysMsg')
+  })
+})
+
+describe('recycling links', () => {
+  it('a link from agent A opens quick recycling with agent A', async () => {
+    const el = await draw(card('b_backlink', { face: 'link' }, AGENT))
+    await tap(buttonNamed(el, '填写账号信息'))
+    await opened('pages/saleGameList/index', { pageType: '2', pageFrom: 'msg', kefuId: AGENT })
+  })
+
+  it('a compensation request opens the form for the chat', async () => {
+    const el = await draw(card('b_backlink', { face: 'baopei', hsId: '12' }, 'qc40001'), inGroup)
+    await tap(buttonNamed(el, '填写包赔信息'))
+    await opened('pages/merchantRecycling/baopeiInfoCommit', { hsId: '12', to: GROUP })
+  })
+
+  it('a member with a number for a name is known by it', async () => {
+    const el = await draw(card('b_backlink', { face: 'link' }, '1001'), inGroup)
+    expect(el.querySelector('.backlink-card')).not.toBeNull()
+  })
+
+  it.each([
+    ['a plain trader in a one-to-one chat', card('b_backlink', { face: 'link' }, TRADER), oneToOne(TRADER)],
+    ['a seller in a group', card('b_backlink', { face: 'link' }, 'qc20001'), inGroup],
+    ['someone outside the group', card('b_backlink', { face: 'link' }, 'qc99999'), inGroup],
+    ['an agent of another chat', card('b_backlink', { face: 'link' }, AGENT), oneToOne(TRADER)],
+    ['a quote from a plain trader', card('b_backclueorder', { backClueId: '1', quotationId: '2', supplyUserId: '3', price: '9' }, TRADER), oneToOne(TRADER)],
+  ])('a card from %s shows as text and does nothing', async (_case, message, identity) => {
+    const el = await draw(message, identity)
+    expect(el.querySelector('button')).toBeNull()
+    expect(el.querySelector('.chat-card__label')?.textContent).toMatch(/^\[回收(链接|订单)\]$/)
+    await tap(el.querySelector('.chat-card__label'))
+    expect(top()?.route).toBe('pages/conversation/sysMsg')
+  })
+})
+
+describe('a recycler quote', () => {
+  const quote = (from = 'qc40001') =>
+    card('b_backclueorder', { backClueId: '7001', quotationId: '31', supplyUserId: '40001', price: '200.5', title: '峡谷英雄 报价' }, from)
+
+  it('shows the price with the seller fee and what the seller gets', async () => {
+    const el = await draw(quote(), inGroup)
+    expect(el.querySelector('.quote-card__price')?.textContent).toBe('¥200.5')
+    // the demo's ratio is 5 percent: 200.5 × 5 = 1002.5 → 1003 cents
+    expect(el.querySelector('.quote-card__figures')?.textContent).toBe('服务费：¥10.03到手价：¥190.47')
+  })
+
+  it('cancelled, it sends nothing', async () => {
+    const accept = vi.spyOn(businessApi, 'jieshou')
+    const el = await draw(quote(), inGroup)
+    await tap(buttonNamed(el, '接受报价'))
+    await cancelDialog()
+    expect(accept).not.toHaveBeenCalled()
+  })
+
+  it('accepted (200), it toasts and tells the quoter one-to-one, though the quote came in a group', async () => {
+    const accept = vi.spyOn(businessApi, 'jieshou')
+    const send = vi.spyOn(chatApi, 'sendMsg')
+    const el = await draw(quote(), inGroup)
+    await tap(buttonNamed(el, '接受报价'))
+    expect(shownDialogMessage()).toBe('确认接受报价吗？')
+    await confirmDialog()
+    await vi.waitFor(() => expect(send).toHaveBeenCalled())
+    expect(accept).toHaveBeenCalledWith({ supplyUserId: '40001', id: '31', hxmessageId: '501' })
+    expect(toastLog).toContain('已接受报价')
+    expect(send).toHaveBeenCalledWith({
+      content: QUOTE_ACCEPTED_TEXT,
+      senType: 'text',
+      toUser: 'qc40001',
+      chatType: 'singleChat',
+      toUserInfo: { nickname: '小青', avatarurl: 'https://p/a.jpg' },
+      ext: '',
+    })
+    await vi.waitFor(() => expect(demoDb().chatMessages.at(-1)).toMatchObject({ formUser: 'qc10001', toUser: 'qc40001', msg: QUOTE_ACCEPTED_TEXT }))
+  })
+
+  it('refused (another code), it toasts the reason and sends no text', async () => {
+    server.use(http.post(`${buildConfig.apiUrl}/web/backClue/quote/accept`, () => HttpResponse.json({ code: 500, msg: '报价已失效' })))
+    const send = vi.spyOn(chatApi, 'sendMsg')
+    const el = await draw(quote(), inGroup)
+    await tap(buttonNamed(el, '接受报价'))
+    await confirmDialog()
+    await vi.waitFor(() => expect(toastLog).toContain('报价已失效'))
+    expect(send).not.toHaveBeenCalled()
+  })
+
+  it('a tap on the card opens the recycling submission', async () => {
+    const el = await draw(quote(), inGroup)
+    await tap(el.querySelector('.quote-card__title'))
+    await opened('pages/retrieveAccount/mySaled/clue', { id: '7001' })
+  })
+})
+
+describe('a contract card', () => {
+  const contract = () => card('img_txt', { card: 'contract', signContractId: '1', title: '游戏账号买卖合同' })
+
+  it('shows the contract with its signers', async () => {
+    const el = await draw(contract())
+    await tap(buttonNamed(el, '查看合同'))
+    await vi.waitFor(() => expect(document.querySelector('.contract-popup__name')?.textContent).toBe('游戏账号买卖合同'))
+    expect([...document.querySelectorAll('.contract-popup__signer')].map((row) => row.textContent)).toEqual([
+      '买方李明2025-05-31 15:25:00',
+      '卖方王芳2025-05-31 15:26:30',
+    ])
+  })
+
+  it.each([
+    ['an unknown contract', () => undefined, '99'],
+    ['signers that are not JSON', () => demoDb().contracts[0]!.signUser = '{bad', '1'],
+    ['a failed request', () => server.use(http.get(`${buildConfig.apiUrl}/aiqian/contract/history/:id`, () => HttpResponse.error())), '1'],
+  ])('%s toasts "合同查询失败！" and shows no popup', async (_case, setup, id) => {
+    setup()
+    const el = await draw(card('img_txt', { card: 'contract', signContractId: id }))
+    await tap(buttonNamed(el, '查看合同'))
+    await vi.waitFor(() => expect(toastLog).toContain('合同查询失败！'))
+    expect(document.querySelector('.contract-popup')).toBeNull()
+  })
+})
