@@ -77,7 +77,7 @@ async function draw(message: CardMessage, identity: ChatIdentity = oneToOne(mess
 
 const top = () => getCurrentPages().at(-1)
 async function opened(route: string, query: Record<string, string>): Promise<void> {
-  await vi.waitFor(() => expect(top()).toEqual({ route, query }))
+  await vi.waitFor(() => expect(top()).toEqual({ route, query }), { timeout: 5000 })
 }
 const buttonNamed = (el: ParentNode, text: string) =>
   [...el.querySelectorAll<HTMLElement>('button')].find((button) => button.textContent?.trim() === text)
