@@ -211,7 +211,8 @@ describe('errors', () => {
     h.client.deliver('onError', error)
     expect(heard.mock.calls).toEqual([[event, payload ? error : undefined]])
     if (type === 'socket_error') expect(h.toast).toHaveBeenCalledWith({ title: '网络已断开', duration: 2000 })
-    else expect(h.hideLoading).toHaveBeenCalled()
+    // a request's loading indicator is the request's own to close
+    expect(h.hideLoading).not.toHaveBeenCalled()
   })
 })
 

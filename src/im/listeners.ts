@@ -1,4 +1,4 @@
-import { toast, hideLoading } from '@/platform/ui'
+import { toast } from '@/platform/ui'
 import { useGlobalData } from '@/stores/globalData'
 import { useMsgStore, type ReceivedKind } from '@/stores/msgStore'
 import { AppEvent } from '@/utils/events'
@@ -56,14 +56,8 @@ export function onError(error: ImError): void {
   const type = String(error.type)
   if (globalData.reloginNum < 2 && type === CONNECTION_CLOSED_ERROR) scheduleAutoRelogin()
   const { status } = imClient()
-  if (type === String(status.openError)) {
-    hideLoading()
-    eventBus.fire(AppEvent.passwordErr)
-  }
-  if (type === String(status.authError)) {
-    hideLoading()
-    eventBus.fire(AppEvent.tokenErr)
-  }
+  if (type === String(status.openError)) eventBus.fire(AppEvent.passwordErr)
+  if (type === String(status.authError)) eventBus.fire(AppEvent.tokenErr)
   if (type === 'socket_error') {
     toast({ title: '网络已断开', duration: 2000 })
     eventBus.fire(AppEvent.sendMsgErr, error)

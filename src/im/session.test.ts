@@ -102,25 +102,25 @@ describe('reLoginFn', () => {
 })
 
 describe('conn.open', () => {
-  it('hides the loading indicator, then tells the app in order that it is open', async () => {
+  it('tells the app in order that it is open, leaving the loading indicator alone', async () => {
     const heard: string[] = []
     const names = [AppEvent.profileUpdate, AppEvent.friendProfileUpdate, AppEvent.hxLoginSuccess]
     const handlers = names.map((name) => () => heard.push(name))
     names.forEach((name, i) => eventBus.on(name, handlers[i]))
     await conn.open({ user: 'me01', accessToken: 't' })
     names.forEach((name, i) => eventBus.off(name, handlers[i]))
-    expect(h.hideLoading).toHaveBeenCalledTimes(1)
+    expect(h.hideLoading).not.toHaveBeenCalled()
     expect(heard).toEqual(names)
     expect(conn.isOpened()).toBe(true)
   })
 
-  it('only hides the loading indicator when the service refuses', async () => {
+  it('tells nothing when the service refuses, leaving the loading indicator alone', async () => {
     const success = vi.fn()
     eventBus.on(AppEvent.hxLoginSuccess, success)
     h.client.refuseOpen = new Error('refused')
     await expect(conn.open({ user: 'me01', accessToken: 't' })).resolves.toBeUndefined()
     eventBus.off(AppEvent.hxLoginSuccess, success)
-    expect(h.hideLoading).toHaveBeenCalledTimes(1)
+    expect(h.hideLoading).not.toHaveBeenCalled()
     expect(success).not.toHaveBeenCalled()
   })
 })

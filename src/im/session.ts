@@ -3,7 +3,6 @@ import { onLoginDropped } from '@/api/loginState'
 import { SUCCESS_CODE } from '@/api/reply'
 import { userApi } from '@/api/userApi'
 import { readKey, writeKey, type HxLoginInfo } from '@/platform/storageKeys'
-import { hideLoading } from '@/platform/ui'
 import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
 import { imClient } from './client'
@@ -24,13 +23,12 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** Opens the connection; never rejects. On success the app hears that it is open. */
 export async function openConnection(options: OpenOptions): Promise<void> {
   loggedOut = false
+  // The indicator of a request is the request's own to close: messaging never touches it.
   try {
     await imClient().open(options)
   } catch {
-    hideLoading()
     return
   }
-  hideLoading()
   autoReloginDelay = AUTO_RELOGIN_FIRST_DELAY
   eventBus.fire(AppEvent.profileUpdate)
   eventBus.fire(AppEvent.friendProfileUpdate)
