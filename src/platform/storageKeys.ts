@@ -33,6 +33,8 @@ export interface StorageSchema {
   myUsername: string
   hxLoginInfo: HxLoginInfo
   unreadMsgIds: string[]
+  /** the one-to-one conversation (the other party's messaging name) of each id in "unreadMsgIds" */
+  unreadMsgPeers: Record<string, string>
   versionCode: number
   inviteCode: string
   /** 2 = do not ask to consult customer service before buying, 1 = ask */

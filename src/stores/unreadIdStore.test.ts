@@ -19,7 +19,32 @@ describe('unreadIdStore', () => {
     expect(readKey('unreadMsgIds')).toEqual([])
   })
 
-  it('restores stored ids; those go one by one, not with a conversation', () => {
+  it('still knows the conversation of each id after a restart', () => {
+    const before = useUnreadIdStore()
+    before.ADD_UNREAD_ID('a1', 'alice')
+    before.ADD_UNREAD_ID('__proto__', 'alice')
+    before.ADD_UNREAD_ID('b1', 'bob')
+    setActivePinia(createPinia())
+    const after = useUnreadIdStore()
+    expect(after.ids).toEqual(['a1', '__proto__', 'b1'])
+    after.DELETE_UNREAD_ID_CONVER('alice')
+    expect(after.ids).toEqual(['b1'])
+    expect(readKey('unreadMsgIds')).toEqual(['b1'])
+    expect(readKey('unreadMsgPeers')).toEqual({ b1: 'bob' })
+  })
+
+  it.each([
+    ['not a record', ['alice']],
+    ['a peer that is not a name', { old1: 7, old2: null }],
+  ])('restores ids whose stored conversations are %s; those go one by one', (_case, peers) => {
+    setStorage('unreadMsgPeers', peers)
+    writeKey('unreadMsgIds', ['old1', 'old2'])
+    const store = useUnreadIdStore()
+    store.DELETE_UNREAD_ID_CONVER('alice')
+    expect(store.ids).toEqual(['old1', 'old2'])
+  })
+
+  it('restores stored ids without their conversations (stored before these were); those go one by one', () => {
     writeKey('unreadMsgIds', ['old1', 'old2'])
     const store = useUnreadIdStore()
     store.DELETE_UNREAD_ID_CONVER('alice')
