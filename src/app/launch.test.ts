@@ -6,6 +6,7 @@ import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
 import { launch, onForeground } from './launch'
 import { checkVersion } from './versionCheck'
+import { refuseStorageWrites } from '@/test/fullStorage'
 
 const h = vi.hoisted(() => ({
   midButton: null as null | (() => void),
@@ -122,6 +123,21 @@ describe('the launch', () => {
       expect(h.updateConversationList).toHaveBeenCalledWith()
     },
   )
+})
+
+describe('a store that refuses every write (full, private mode)', () => {
+  it('leaves the launch going on: tenant, listeners and messaging login, and no restart for ever', async () => {
+    writeKey('versionCode', 434)
+    refuseStorageWrites()
+    expect(() => launch()).not.toThrow()
+    await messagingLoaded()
+    vi.unstubAllGlobals()
+    expect(h.getTenantInfo).toHaveBeenCalledTimes(1)
+    expect(h.installAppListeners).toHaveBeenCalledTimes(1)
+    expect(h.reLoginFn).toHaveBeenCalledWith()
+    expect(h.restartApp).not.toHaveBeenCalled()
+    expect(readKey('versionCode')).toBe(434)
+  })
 })
 
 describe('the messaging operations of globalData', () => {

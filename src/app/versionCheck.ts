@@ -12,8 +12,6 @@ export function checkVersion(): void {
     writeKey('versionCode', running)
     return
   }
-  if (stored < running) {
-    writeKey('versionCode', running)
-    restartApp()
-  }
+  // Restart only once the new code is stored: a store that refuses it would restart for ever.
+  if (stored < running && writeKey('versionCode', running)) restartApp()
 }

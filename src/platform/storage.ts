@@ -1,5 +1,6 @@
 // Synchronous JSON storage. The shell's web view keeps localStorage across launches, so the phone
-// uses the same store as the browser. A value that does not parse reads as missing.
+// uses the same store as the browser. A value that does not parse reads as missing. A write that
+// the store refuses (full, private mode, turned off) never throws: the app goes on without it.
 
 export function getStorage<T = unknown>(key: string): T | undefined {
   let text: string | null
@@ -16,18 +17,31 @@ export function getStorage<T = unknown>(key: string): T | undefined {
   }
 }
 
-export function setStorage(key: string, value: unknown): void {
-  if (value === undefined) {
-    removeStorage(key)
-    return
+/** Stores the value; answers whether the store took it. */
+export function setStorage(key: string, value: unknown): boolean {
+  if (value === undefined) return removeStorage(key)
+  try {
+    localStorage.setItem(key, JSON.stringify(value))
+    return true
+  } catch (error) {
+    console.warn('[storage] not stored:', key, error)
+    return false
   }
-  localStorage.setItem(key, JSON.stringify(value))
 }
 
-export function removeStorage(key: string): void {
-  localStorage.removeItem(key)
+export function removeStorage(key: string): boolean {
+  try {
+    localStorage.removeItem(key)
+    return true
+  } catch {
+    return false
+  }
 }
 
 export function clearStorage(): void {
-  localStorage.clear()
+  try {
+    localStorage.clear()
+  } catch {
+    // nothing to clear in a store that can't be reached
+  }
 }

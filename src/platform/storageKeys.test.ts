@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { refuseStorageWrites } from '@/test/fullStorage'
 import {
   LOGIN_PAGE_REMOVED_KEYS,
   LOGOUT_REMOVED_KEYS,
@@ -21,6 +22,17 @@ function signIn(name: string): void {
 }
 
 describe('storage keys', () => {
+  it('answers false for a write or removal the store refuses, and keeps what it held', () => {
+    writeKey('inviteCode', 'A1')
+    refuseStorageWrites()
+    expect(writeKey('inviteCode', 'B2')).toBe(false)
+    expect(writeKey('token', 't')).toBe(false)
+    expect(() => removeKeys(['inviteCode'])).not.toThrow()
+    expect(readKey('inviteCode')).toBe('A1')
+    vi.unstubAllGlobals()
+    expect(writeKey('inviteCode', 'B2')).toBe(true)
+  })
+
   it('reads back what was written, in the same form; a missing or broken value reads as undefined', () => {
     writeKey('versionCode', 435)
     writeKey('isShowBuyTip', 2)

@@ -58,8 +58,9 @@ export function readKey<K extends StorageKey>(key: K): StorageSchema[K] | undefi
   return getStorage<StorageSchema[K]>(key)
 }
 
-export function writeKey<K extends StorageKey>(key: K, value: StorageSchema[K]): void {
-  setStorage(key, value)
+/** Answers whether the store took the value. */
+export function writeKey<K extends StorageKey>(key: K, value: StorageSchema[K]): boolean {
+  return setStorage(key, value)
 }
 
 export function removeKey(key: StorageKey): void {
