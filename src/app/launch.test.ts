@@ -17,6 +17,7 @@ const h = vi.hoisted(() => ({
   updateConversationList: vi.fn(),
   installAppListeners: vi.fn(),
   getTenantInfo: vi.fn(),
+  retryTenantIfFailed: vi.fn(),
   open: vi.fn(),
 }))
 
@@ -33,7 +34,7 @@ vi.mock('@/im/session', () => ({ conn: { open: h.open }, reLoginFn: h.reLoginFn 
 vi.mock('@/im/intake', () => ({ updateConversationList: h.updateConversationList }))
 vi.mock('@/im/listeners', () => ({ installAppListeners: h.installAppListeners }))
 vi.mock('@/im/attributes', () => ({ fetchUserInfoWithLoginId: vi.fn(), fetchFriendInfoFromServer: vi.fn(), getRemarksList: vi.fn() }))
-vi.mock('./tenant', () => ({ getTenantInfo: h.getTenantInfo }))
+vi.mock('./tenant', () => ({ getTenantInfo: h.getTenantInfo, retryTenantIfFailed: h.retryTenantIfFailed }))
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -160,5 +161,12 @@ describe('the show handler', () => {
     onForeground()
     await messagingLoaded()
     expect(h.reLoginFn).toHaveBeenCalledTimes(2)
+  })
+
+  it('asks for a shop that could not be loaded again on every foreground, the first one included', () => {
+    h.retryTenantIfFailed.mockClear()
+    onForeground()
+    onForeground()
+    expect(h.retryTenantIfFailed).toHaveBeenCalledTimes(2)
   })
 })

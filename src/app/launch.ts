@@ -5,7 +5,7 @@ import { appUpdateCheck } from '@/platform/updateCheck'
 import { useGlobalData } from '@/stores/globalData'
 import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
-import { getTenantInfo } from './tenant'
+import { getTenantInfo, retryTenantIfFailed } from './tenant'
 import { checkVersion } from './versionCheck'
 
 export const UPDATE_CHECK_DELAY = 1000
@@ -58,6 +58,8 @@ export function launch(): void {
 
 /** The first foreground follows the launch and leaves the connection alone; later ones re-open it. */
 export function onForeground(): void {
+  // A shop that could not be loaded is asked for again whenever the user comes back.
+  retryTenantIfFailed()
   const globalData = useGlobalData()
   if (globalData.firstShow) {
     globalData.firstShow = false

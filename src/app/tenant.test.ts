@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useGlobalData } from '@/stores/globalData'
 import { AppEvent } from '@/utils/events'
 import { createListenerGroup } from '@/utils/eventBus'
-import { getTenantInfo } from './tenant'
+import { getTenantInfo, retryTenantIfFailed, tenantLoad } from './tenant'
 
 const api = vi.hoisted(() => ({ getTenant: vi.fn(), getTenantPageSet: vi.fn(), getDefaultPageSet: vi.fn() }))
 
@@ -71,17 +71,41 @@ describe('getTenantInfo', () => {
     expect(useGlobalData().tenantInfo).toEqual(tenant)
     expect(useGlobalData().pageSet).toEqual({})
     expect(themeChange).not.toHaveBeenCalled()
+    expect(tenantLoad.value).toBe('failed')
   })
 
   it.each([
     { name: 'a rejected tenant request', tenantReply: () => Promise.reject(new Error('offline')) },
     { name: 'a tenant reply without data', tenantReply: () => Promise.resolve({ code: 200, msg: '' }) },
+    { name: 'a tenant reply with code 500', tenantReply: () => Promise.resolve({ code: 500, msg: '系统异常', data: tenant }) },
   ])('stops at $name: no tenant, no decoration read, no event', async ({ tenantReply }) => {
     api.getTenant.mockImplementation(tenantReply)
     await getTenantInfo()
     expect(useGlobalData().tenantInfo).toEqual({})
     expect(api.getTenantPageSet).not.toHaveBeenCalled()
     expect(themeChange).not.toHaveBeenCalled()
+    expect(tenantLoad.value).toBe('failed')
+  })
+
+  it('is read again on the foreground after a failure, and start-up then goes on; once loaded it is not read again', async () => {
+    api.getTenant.mockRejectedValueOnce(new Error('offline')).mockReturnValue(ok(tenant))
+    api.getTenantPageSet.mockReturnValue(ok({ shouye: '{"a":1}' }))
+    await getTenantInfo()
+    expect(tenantLoad.value).toBe('failed')
+    retryTenantIfFailed()
+    expect(tenantLoad.value).toBe('loading')
+    await vi.waitFor(() => expect(tenantLoad.value).toBe('ready'))
+    expect(useGlobalData().tenantInfo).toEqual(tenant)
+    expect(themeChange).toHaveBeenCalledWith({ shouye: '{"a":1}' })
+    retryTenantIfFailed()
+    expect(api.getTenant).toHaveBeenCalledTimes(2)
+  })
+
+  it('shares one read between calls while it runs', async () => {
+    api.getTenant.mockReturnValue(ok(tenant))
+    api.getTenantPageSet.mockReturnValue(ok({ shouye: '{"a":1}' }))
+    await Promise.all([getTenantInfo(), getTenantInfo()])
+    expect(api.getTenant).toHaveBeenCalledTimes(1)
   })
 
   it('keeps the tenant but fires nothing when the decoration request fails outright', async () => {
@@ -90,5 +114,6 @@ describe('getTenantInfo', () => {
     await getTenantInfo()
     expect(useGlobalData().tenantInfo).toEqual(tenant)
     expect(themeChange).not.toHaveBeenCalled()
+    expect(tenantLoad.value).toBe('failed')
   })
 })

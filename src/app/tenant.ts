@@ -1,3 +1,4 @@
+import { readonly, ref, type Ref } from 'vue'
 import { SUCCESS_CODE } from '@/api/reply'
 import type { PageSet, TenantInfo } from '@/api/types'
 import { userApi, type DefaultPageLayout } from '@/api/userApi'
@@ -5,37 +6,60 @@ import { THEME, THEME_COLOR, useGlobalData } from '@/stores/globalData'
 import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
 import { arrayToObject, setPath } from '@/utils/pageMethods'
+import { isRecord, jsonOf, recordsOf } from '@/utils/replyRead'
 
 const DECORATION_TYPE = 1
 
+/** Where the tenant read stands: the home page shows a failure with a way to try again. */
+export type TenantLoad = 'loading' | 'failed' | 'ready'
+
+const load = ref<TenantLoad>('loading')
+export const tenantLoad: Readonly<Ref<TenantLoad>> = readonly(load)
+let running: Promise<void> | undefined
+
 /**
  * Loads the tenant and its home decoration (the tenant's own, else the default one with the
- * tenant's name and logo); pages learn of it through "themeChange". Failures leave both empty.
+ * tenant's name and logo); pages learn of it through "themeChange". A read that fails leaves
+ * `tenantLoad` "failed": the home page offers to try again, and so does the next foreground.
+ * Calls while one is under way share it.
  */
-export async function getTenantInfo(): Promise<void> {
+export function getTenantInfo(): Promise<void> {
+  running ??= readTenant().finally(() => (running = undefined))
+  return running
+}
+
+/** Tries the tenant read again when the last one failed (the app came back to the foreground). */
+export function retryTenantIfFailed(): void {
+  if (load.value === 'failed') void getTenantInfo()
+}
+
+async function readTenant(): Promise<void> {
+  load.value = 'loading'
   try {
     const tenant = await userApi.getTenant()
-    if (!isRecord(tenant.data)) return
+    if (tenant.code !== SUCCESS_CODE || !isRecord(tenant.data)) throw new Error('no tenant')
     const globalData = useGlobalData()
     globalData.tenantInfo = tenant.data
     globalData.theme = THEME
     globalData.themeColor = THEME_COLOR
     const own = await userApi.getTenantPageSet({ type: DECORATION_TYPE })
     const pageSet = own.code === SUCCESS_CODE && isRecord(own.data) ? own.data : await defaultPageSet(tenant.data)
-    if (!pageSet) return
+    if (!pageSet) throw new Error('no decoration')
     globalData.pageSet = pageSet
+    load.value = 'ready'
     eventBus.fire(AppEvent.themeChange, pageSet)
   } catch {
-    // no tenant this run: pages stay as they loaded
+    // pages stay as they loaded; the home page says so
+    load.value = 'failed'
   }
 }
 
 async function defaultPageSet(tenant: TenantInfo): Promise<PageSet | undefined> {
   const reply = await userApi.getDefaultPageSet({ type: DECORATION_TYPE })
-  const rows = Array.isArray(reply.data) ? reply.data : []
+  const rows = recordsOf<DefaultPageLayout>(reply.data)
   const home = arrayToObject<DefaultPageLayout>(rows, 'dictLabel').shouye
   if (!home?.remark) return undefined
-  const layout: unknown = JSON.parse(home.remark)
+  const layout = jsonOf(home.remark)
   if (!isRecord(layout)) return undefined
   setPath(layout, 'modelConfig.topBar.name', tenant.tenantName)
   setPath(layout, 'modelConfig.topBar.logoImg', tenant.avatar)
@@ -43,6 +67,3 @@ async function defaultPageSet(tenant: TenantInfo): Promise<PageSet | undefined> 
   return { shouye: JSON.stringify(layout) }
 }
 
-function isRecord(value: unknown): value is Record<string, never> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}

@@ -7,6 +7,7 @@ import { server } from '@mock/node'
 import type { GameItem, GoodsInfo } from '@/api/types'
 import { buildConfig } from '@/config'
 import { writeKey } from '@/platform/storageKeys'
+import { getTenantInfo } from '@/app/tenant'
 import { getCurrentPages, pageStack } from '@/runtime'
 import { useGlobalData } from '@/stores/globalData'
 import { mountPage, type MountedPage } from '@/test/mountPage'
@@ -159,6 +160,25 @@ describe('building the home page', () => {
     await openHome({ shouye: '{"modelConfig": ' })
     expect($('.home')!.children).toHaveLength(0)
     expect(sent.map((request) => request.path)).toEqual(['find'])
+  })
+
+  it.each([
+    ['the server is down', () => HttpResponse.error()],
+    ['the tenant read answers 500', () => HttpResponse.json({ code: 500, msg: '系统异常' })],
+  ])('when %s at start-up, says the shop could not be loaded; "重新加载" reads it again and the page draws', async (_name, failure) => {
+    answer()
+    let down = true
+    server.use(
+      http.get(api('/web/getTenant'), () => (down ? failure() : HttpResponse.json({ code: 200, msg: '', data: { tenantName: '青川游戏号交易' } }))),
+      http.get(api('/web/getTenantPageSet'), () => HttpResponse.json({ code: 200, msg: '', data: { shouye: FULL } })),
+    )
+    await openHome({})
+    await getTenantInfo()
+    await vi.waitFor(() => expect($('.load-failed')?.textContent).toContain('店铺信息加载失败，请检查网络后重试'))
+    down = false
+    $('.load-failed__retry')!.click()
+    await vi.waitFor(() => expect(drawnBlocks()).toEqual(DRAWN_ORDER))
+    expect($('.load-failed')).toBeNull()
   })
 
   it('waits for "themeChange" when the decoration is not there, and stops listening when closed', async () => {
