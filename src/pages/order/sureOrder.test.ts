@@ -1,0 +1,235 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { closeToast } from 'vant'
+import { demoDb, type DemoGoods } from '@mock/db'
+import { apiPath } from '@mock/http'
+import { server } from '@mock/node'
+import type { GoodsInfo } from '@/api/types'
+import { readKey, writeKey } from '@/platform/storageKeys'
+import { getCurrentPages } from '@/runtime'
+import { signInDemoUser } from '@/test/demoSession'
+import { tap } from '@/test/interact'
+import { mountPage, type MountedPage } from '@/test/mountPage'
+import { recordSent } from '@/test/sentRequests'
+import { toastLog } from '@/test/toastLog'
+import { buildTempOrderGoods } from '@/utils/goodsHandover'
+
+vi.mock('@/platform/ui', async (original) => (await import('@/test/toastLog')).loggingToasts(await original()))
+
+const ROUTE = 'pages/order/sureOrder'
+const ADD = '/web/order/add'
+
+let mounted: MountedPage | undefined
+beforeEach(() => {
+  toastLog.length = 0
+})
+afterEach(() => {
+  mounted?.wrapper.unmount()
+  mounted = undefined
+  closeToast(true)
+  vi.useRealTimers()
+})
+
+/** An on-sale listing of someone else, official consignment or not, priced 199. */
+function listing(consignment: boolean, fields: Partial<GoodsInfo> = {}): GoodsInfo {
+  const found = demoDb().goods.find((item) => item.saleState === 1 && item.createId !== 10001 && (item.isConsignment === 2) === consignment)!
+  found.newPrice = 199
+  const goods: Partial<DemoGoods> = { ...found }
+  delete goods.attrs
+  return { ...goods, ...fields } as GoodsInfo
+}
+
+/** Signs the demo buyer in (discount 9.5) and hands the listing over as the account-detail page does. */
+async function open(goods: GoodsInfo | undefined, user: Partial<{ supydiscount: number | string }> = {}) {
+  const buyer = signInDemoUser()
+  writeKey('userInfo', { userId: buyer.userId, supydiscount: buyer.supydiscount, realStatus: 2, ...user })
+  if (goods) writeKey('tempOrderGoods', buildTempOrderGoods(goods))
+  mounted = await mountPage(ROUTE)
+  await flushPromises()
+  return mounted.topElement()
+}
+
+const textAt = (root: HTMLElement, selector: string) => root.querySelector(selector)?.textContent?.trim()
+const total = (root: HTMLElement) => textAt(root, '.sure-order__amount')
+const planNames = (root: HTMLElement) => [...root.querySelectorAll('.plan__name')].map((node) => node.textContent)
+const confirmButton = (root: HTMLElement) => root.querySelector<HTMLButtonElement>('.sure-order__confirm')!
+const setConfig = (key: string, value: string) => (demoDb().config[key] = value)
+
+describe('confirm-order page: pricing', () => {
+  it('prices the worked example: discount, first plan chosen, service fee, and the card strikes the list price', async () => {
+    const goods = listing(true, { gameType: 1, groupName: '华东一区', serverName: '紫霞' })
+    const root = await open(goods)
+    expect(textAt(root, '.goods-sign')).toBe('华东一区紫霞')
+    expect([...root.querySelectorAll('.order-goods__price')].map((node) => node.textContent)).toEqual(['¥199', '¥189.05'])
+    expect(planNames(root)).toEqual(['基础包赔', '双倍包赔', '极速包赔'])
+    expect(textAt(root, '.plan__fee')).toBe('￥10')
+    expect(root.textContent).toContain('包赔费为商品价格的5%，最低10元。')
+    expect(textAt(root, '.fee__line')).toBe('服务费：￥6')
+    expect(root.textContent).toContain('服务费为商品价格的3%，最低5元。')
+    expect(total(root)).toBe('￥205.05')
+  })
+
+  it('choosing the second plan recomputes the total; the chosen plan cannot be unchosen', async () => {
+    const root = await open(listing(true))
+    const ticks = () => [...root.querySelectorAll<HTMLElement>('.plan__tick')]
+    await tap(ticks()[1])
+    expect(total(root)).toBe('￥215.05')
+    expect(ticks().map((tick) => tick.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false'])
+    await tap(ticks()[1])
+    expect(total(root)).toBe('￥215.05')
+    await tap(ticks()[2])
+    expect(textAt(root, '.plan__fee')).toBe('￥15.5')
+  })
+
+  it.each([
+    ['no discount', { supydiscount: 10 }, ['¥199'], '￥209'],
+    ['a discount of 0', { supydiscount: 0 }, ['¥199'], '￥209'],
+    ['an empty discount', { supydiscount: '' }, ['¥199'], '￥209'],
+  ])('with %s shows one price', async (_, user, prices, expected) => {
+    const root = await open(listing(false), user)
+    expect([...root.querySelectorAll('.order-goods__price')].map((node) => node.textContent)).toEqual(prices)
+    expect(total(root)).toBe(expected)
+  })
+
+  it.each([
+    ['a value with "=="', 'W3sibmFtZSI6IjEifV0=='],
+    ['an empty list', '[]'],
+    ['a record, not a list', '{"name":"基础包赔"}'],
+    ['text that is no JSON', '[{name'],
+  ])('with guaranteeConfig holding %s offers no plan, sends none and keeps the discount', async (_, value) => {
+    setConfig('guaranteeConfig', value)
+    const sent = recordSent('post', ADD)
+    const root = await open(listing(false))
+    expect(root.querySelector('.plan')).toBeNull()
+    expect(total(root)).toBe('￥189.05')
+    await tap(confirmButton(root))
+    expect(sent[0]).toMatchObject({ guaranteeType: '', isGuarantee: 0, guaranteeAmount: '0', actualAmount: '189.05' })
+  })
+
+  it('offers no plan when the plan read fails', async () => {
+    server.use(http.get(apiPath('/web/tenantConfig/guaranteeConfig'), () => HttpResponse.error()))
+    const root = await open(listing(false))
+    expect(root.querySelector('.plan')).toBeNull()
+    expect(total(root)).toBe('￥189.05')
+    expect(confirmButton(root).disabled).toBe(false)
+  })
+
+  it.each([
+    ['a consignment listing', 2, 1],
+    ['a consignment listing as digit text', '2', 1],
+    ['another listing', 1, 0],
+  ])('reads the service fee only for %s', async (_, isConsignment, reads) => {
+    const feeReads = recordSent('get', '/web/tenantConfig/serviceFeeConfig')
+    const root = await open(listing(isConsignment !== 1, { isConsignment }))
+    expect(feeReads).toHaveLength(reads)
+    expect(Boolean(root.querySelector('.fee__line'))).toBe(reads === 1)
+  })
+
+  it.each([
+    ['no rate and no minimum', JSON.stringify({ buyerRate: '', buyerMin: '' }), undefined, '￥199.05'],
+    ['a fee below the minimum', JSON.stringify({ buyerRate: 1, buyerMin: 5 }), '服务费：￥5', '￥204.05'],
+    ['a value that is no JSON', '{buyerRate', undefined, '￥199.05'],
+  ])('with serviceFeeConfig of %s', async (_, value, line, expected) => {
+    setConfig('serviceFeeConfig', value)
+    const root = await open(listing(true))
+    expect(textAt(root, '.fee__line')).toBe(line)
+    expect(total(root)).toBe(expected)
+  })
+})
+
+describe('confirm-order page: confirming', () => {
+  it('sends saleOrderParams and replaces itself with the new order’s detail, whose figures are the server’s', async () => {
+    const goods = listing(true, { gameType: 0, systemName: '安卓', carrierName: undefined })
+    const sent = recordSent('post', ADD)
+    const root = await open(goods)
+    await tap(root.querySelectorAll<HTMLElement>('.plan__tick')[1])
+    await tap(confirmButton(root))
+    expect(sent).toEqual([
+      { platformAmount: 199, goodsId: goods.id, guaranteeType: '双倍包赔', actualAmount: '215.05', saleChanelId: 10001, qufu: '安卓', guaranteeAmount: '20', servicePrice: '6', isGuarantee: 1, sourceScen: 1 },
+    ])
+    const order = demoDb().orders.at(-1)!
+    expect(order).toMatchObject({ goodsId: goods.id, actualAmount: 215.05, orderStatus: 3 })
+    expect(getCurrentPages()).toEqual([{ route: 'pages/order/orderDetail', query: { orderId: String(order.id), from: 'sureOrder' } }])
+    expect(readKey('tempOrderGoods')).toBeDefined()
+  })
+
+  it.each([
+    ['"已出售"', { code: 500, msg: '已出售' }, '商品已出售'],
+    ['"被下单"', { code: 500, msg: '被下单' }, '商品已被其他人下单'],
+    ['"待支付" within a longer text', { code: 500, msg: '有待支付订单' }, '有待支付订单'],
+    ['another refusal', { code: 500, msg: '您还未实名，请先进行实名认证！' }, '您还未实名，请先进行实名认证！'],
+    ['a success without the order id', { code: 200, msg: '下单成功' }, '下单结果未知，请到订单列表查看'],
+  ])('answers %s with its toast and stays', async (_, reply, message) => {
+    server.use(http.post(apiPath(ADD), () => HttpResponse.json(reply)))
+    const root = await open(listing(false))
+    await tap(confirmButton(root))
+    expect(toastLog).toEqual([message])
+    expect(getCurrentPages().map((page) => page.route)).toEqual([ROUTE])
+  })
+
+  it('"待支付" leads 1000 ms later to the unpaid tab of the order list', async () => {
+    const goods = listing(false)
+    const root = await open(goods)
+    await tap(confirmButton(root))
+    // A second confirm page for the same listing: the buyer already has its unpaid order.
+    mounted!.wrapper.unmount()
+    const again = await open(goods)
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await tap(confirmButton(again))
+    expect(toastLog).toEqual(['待支付'])
+    vi.advanceTimersByTime(999)
+    expect(getCurrentPages().map((page) => page.route)).toEqual([ROUTE])
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(getCurrentPages()).toEqual([{ route: 'pages/order/orderList', query: { orderStatus: '3' } }])
+  })
+
+  it('a failed request says so and lets the buyer tap again', async () => {
+    server.use(http.post(apiPath(ADD), () => HttpResponse.error()))
+    const root = await open(listing(false))
+    await tap(confirmButton(root))
+    expect(toastLog).toEqual(['网络异常，请稍后重试'])
+    expect(confirmButton(root).disabled).toBe(false)
+  })
+
+  it('waits for both configuration reads, and sends once while its request runs', async () => {
+    let releaseFee!: () => void
+    const feeHeld = new Promise<void>((resolve) => (releaseFee = resolve))
+    server.use(
+      http.get(apiPath('/web/tenantConfig/serviceFeeConfig'), async () => {
+        await feeHeld
+        return HttpResponse.json({ code: 200, msg: '', data: { configValue: JSON.stringify({ buyerRate: 3, buyerMin: 5 }) } })
+      }),
+    )
+    const sent = recordSent('post', ADD)
+    const root = await open(listing(true))
+    await tap(confirmButton(root))
+    expect(confirmButton(root).disabled).toBe(true)
+    expect(sent).toEqual([])
+    releaseFee()
+    await flushPromises()
+    confirmButton(root).click()
+    confirmButton(root).click()
+    await flushPromises()
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ actualAmount: '205.05', servicePrice: '6', guaranteeType: '基础包赔' })
+  })
+
+  it.each([
+    ['without a stored listing', undefined, true],
+    ['without a stored user record', listing(false), false],
+  ])('opened %s says so, offers the way back and sends nothing', async (_, goods, withUser) => {
+    const sent = recordSent('post', ADD)
+    if (goods) writeKey('tempOrderGoods', buildTempOrderGoods(goods))
+    if (withUser) writeKey('userInfo', { userId: 10001 })
+    mounted = await mountPage(ROUTE)
+    await flushPromises()
+    const root = mounted.topElement()
+    expect(root.textContent).toContain('订单信息已失效，请返回重新选择商品')
+    expect(root.querySelector('.sure-order__confirm')).toBeNull()
+    await tap(root.querySelector('.sure-order__missing .van-button'))
+    await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/home/index']))
+    expect(sent).toEqual([])
+  })
+})

@@ -1,0 +1,75 @@
+import type { ApiReply } from '@/api/reply'
+import type { GuaranteePlan } from '@/api/tenantConfig'
+import type { Id } from '@/api/types'
+import type { TempOrderGoods } from '@/platform/storageKeys'
+import { formatAmount, type AmountLike } from '@/utils/money'
+import { isRecord, numberOf, textOf } from '@/utils/replyRead'
+
+// The confirm page's rules that need no screen: the zone text, the usable plans, the order record
+// and what each reply to it leads to.
+
+/** PC games by group and server, mobile games by system and carrier; a missing name adds nothing. */
+export function zoneTextOf(goods: TempOrderGoods): string {
+  const parts = numberOf(goods.gameType) === 1 ? [goods.groupName, goods.serverName] : [goods.systemName, goods.carrierName]
+  return parts.map((part) => textOf(part)).join('')
+}
+
+/** The plans a buyer can choose: plans are told apart by their name, so one without a name is none. */
+export const choosablePlans = (plans: GuaranteePlan[]): GuaranteePlan[] =>
+  plans.filter((plan) => textOf(plan.name) !== '').map((plan) => ({ ...plan, name: textOf(plan.name) }))
+
+export interface SaleOrderParams {
+  platformAmount: AmountLike
+  goodsId: Id
+  guaranteeType: string
+  actualAmount: string
+  saleChanelId: Id
+  qufu: string
+  guaranteeAmount: string
+  servicePrice: string
+  isGuarantee: 0 | 1
+  sourceScen: 1
+}
+
+export interface OrderState {
+  goods: TempOrderGoods
+  userId: Id
+  qufu: string
+  /** name of the chosen plan, "" for none */
+  checkIndex: string
+  total: AmountLike
+  baoxianfei: AmountLike
+  fuwufei: AmountLike
+}
+
+/** The body of `addSaleOrderNew`; every field is always sent, amounts as decimal texts. */
+export function saleOrderParams(state: OrderState): SaleOrderParams {
+  return {
+    platformAmount: state.goods.newPrice,
+    goodsId: state.goods.id,
+    guaranteeType: state.checkIndex,
+    actualAmount: formatAmount(state.total),
+    saleChanelId: state.userId,
+    qufu: state.qufu,
+    guaranteeAmount: formatAmount(state.baoxianfei) || '0',
+    servicePrice: formatAmount(state.fuwufei) || '0',
+    isGuarantee: state.checkIndex ? 1 : 0,
+    sourceScen: 1,
+  }
+}
+
+/** Where a reply to the order leads: the new order, the buyer's unpaid orders, or a message. */
+export type OrderOutcome = { kind: 'created'; orderId: Id } | { kind: 'unpaid'; text: string } | { kind: 'message'; text: string }
+
+const REFUSALS: Record<string, string> = { 已出售: '商品已出售', 被下单: '商品已被其他人下单' }
+
+export function orderOutcome(reply: ApiReply<unknown>): OrderOutcome {
+  if (reply.code === 200) {
+    const id = isRecord(reply.data) ? reply.data.id : undefined
+    if (typeof id === 'number' || (typeof id === 'string' && id !== '')) return { kind: 'created', orderId: id }
+    return { kind: 'message', text: '下单结果未知，请到订单列表查看' }
+  }
+  const msg = textOf(reply.msg)
+  if (msg === '待支付') return { kind: 'unpaid', text: msg }
+  return { kind: 'message', text: Object.hasOwn(REFUSALS, msg) ? REFUSALS[msg]! : msg || '下单失败，请稍后重试' }
+}
