@@ -44,7 +44,7 @@ export const orderApi = {
   getOrderFinish: (query: { pageSize: number; pageNum: number }) =>
     call<ApiPage<FinishedDeal>>(orderPaths.getOrderFinish, { data: query }),
   finishCountYesterday: () =>
-    call<ApiReply<{ yesterdayCot?: number | string; cot?: number | string }>>(orderPaths.finishCountYesterday),
+    call<ApiReply<{ yesterdayCot?: number | string | null; cot?: number | string | null }>>(orderPaths.finishCountYesterday),
   saveGoodsBrowse: (record: { source: 3; goodsId: Id; gameName?: string; gameId?: Id }) =>
     call<ApiReply>(orderPaths.saveGoodsBrowse, { data: record }),
 }

@@ -6,7 +6,7 @@ export interface DealCounts {
   total: number | string
 }
 
-const countOf = (value: number | string | undefined): number | string => (value === undefined || value === '' ? 0 : value)
+const countOf = (value: number | string | null | undefined): number | string => (value === undefined || value === null || value === '' ? 0 : value)
 
 /** Yesterday's and all deals as the server counts them; 0 for what it does not say or when it cannot be reached. */
 export async function loadDealCounts(): Promise<DealCounts> {

@@ -124,6 +124,7 @@ describe('deal-count block', () => {
     ['a set zuori with an empty zongji', { zuori: 12, zongji: '' }, { yesterdayCot: 3, cot: 1200 }, ['12', '1200']],
     ['set counts exactly as written, whatever the server says', { zuori: '0', zongji: '8,888' }, { yesterdayCot: 3, cot: 9 }, ['0', '8,888']],
     ['missing and empty server counts as 0', {}, { yesterdayCot: '' }, ['0', '0']],
+    ['null server counts as 0', {}, { yesterdayCot: null, cot: null }, ['0', '0']],
     ['a zuori of 0 is not set', { zuori: 0 }, { yesterdayCot: 5, cot: 6 }, ['5', '6']],
   ])('shows %s', async (_name, model, data, counts) => {
     const ask = vi.spyOn(orderApi, 'finishCountYesterday').mockResolvedValue({ code: 200, msg: '', data })

@@ -131,6 +131,15 @@ describe('account-detail page', () => {
   })
 
   it.each([
+    ['the old price without a new one', { newPrice: 0 }, '¥300'],
+    ['no price at all: no price line', { newPrice: null, price: null }, undefined],
+  ])('shows %s', async (_name, fields, shown) => {
+    answer({ goods: listing(fields as Partial<GoodsInfo>) })
+    const page = await open()
+    expect(page.querySelector('.detail-price')?.textContent).toBe(shown)
+  })
+
+  it.each([
     ['a refusal', () => HttpResponse.json({ code: 500, msg: '商品不存在' })],
     ['no answer', () => HttpResponse.error()],
     ['a 502', () => new HttpResponse('Bad Gateway', { status: 502 })],

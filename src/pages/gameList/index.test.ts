@@ -63,6 +63,7 @@ describe('buy tab', () => {
     expect(names()).toEqual(['王者Ａ'])
     await typeName('没有')
     expect(page().querySelector('.game-list__games')).toBeNull()
+    expect(page().querySelector('.van-empty__description')?.textContent).toBe('没有找到相关游戏')
     await typeName('王者')
     await tap(kindTab('端游'))
     expect(names()).toEqual(['王者之剑', '天穹纪元'])
@@ -99,6 +100,22 @@ describe('buy tab', () => {
     await vi.waitFor(() => expect(names()).toEqual(['王者荣耀', '王者Ａ']))
     await new Promise((resolve) => setTimeout(resolve, 10))
     expect(names()).toEqual(['王者荣耀', '王者Ａ'])
+  })
+
+  it('says so when a kind has no games, and a failed first load offers a retry', async () => {
+    serveGames()
+    server.use(http.get(GAMES, () => HttpResponse.error(), { once: true }))
+    mounted = await mountPage('pages/gameList/index')
+    await flushPromises()
+    expect(names()).toEqual([])
+    expect(page().querySelector('.load-failed')?.textContent).toContain('游戏加载失败')
+    await tap(page().querySelector('.load-failed__retry'))
+    expect(names()).toHaveLength(4)
+    expect(page().querySelector('.van-empty')).toBeNull()
+
+    server.use(http.get(GAMES, () => HttpResponse.json({ code: 200, msg: '', data: [] })))
+    await tap(kindTab('端游'))
+    expect(page().querySelector('.van-empty__description')?.textContent).toBe('暂无游戏')
   })
 
   it('opens the goods list of a tapped game and announces leaving chat when shown', async () => {

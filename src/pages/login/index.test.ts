@@ -268,7 +268,7 @@ describe('login page: account mode', () => {
   it.each([
     ['a refused login', { code: 500, msg: '用户不存在/密码错误' }, '用户不存在/密码错误'],
     ['a failed request', 'reject', '网络异常，请稍后重试'],
-  ] as const)('after %s shows the message and a new captcha picture, keeping the typed answer', async (_, login, message) => {
+  ] as const)('after %s shows the message and a new captcha picture, its answer field emptied', async (_, login, message) => {
     const { counts } = fakeServer({ login })
     await open()
     await tick()
@@ -277,7 +277,8 @@ describe('login page: account mode', () => {
     expect(toasts()).toContain(message)
     expect(counts.captcha).toBe(3)
     expect(captchaSrc()).toBe('data:image/gif;base64,IMG3')
-    expect(el().querySelector<HTMLInputElement>('input[name="code"]')!.value).toBe('7')
+    expect(el().querySelector<HTMLInputElement>('input[name="code"]')!.value).toBe('')
+    expect(fieldMessages()).toEqual([])
     expect(readKey('token')).toBeUndefined()
   })
 

@@ -44,6 +44,9 @@ describe('reset password page', () => {
     await vi.waitFor(() => expect(shownDialogText()).toContain('密码修改成功，请用新密码登录！'))
     expect(demoDb().users.find((user) => user.phonenumber === demoAccount.phone)!.password).toBe('newpass1')
     expect(el().querySelector<HTMLInputElement>('input[name="password"]')!.value).toBe('')
+    // The emptied form is no error behind the dialog.
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(fieldMessages(el())).toEqual([])
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await vi.waitFor(() => expect(getCurrentPages()).toEqual([{ route: 'pages/login/index', query: {} }]))
   })
