@@ -333,6 +333,16 @@ describe('goods list: paging', () => {
     expect(cards()).toHaveLength(10)
   })
 
+  it('a keyword without hits shows the empty state in place of the end line, and rows take it away', async () => {
+    await open(PC)
+    expect(cards().length).toBeGreaterThan(0)
+    expect(page().querySelector('.list-end .van-empty')).toBeNull()
+    await typeText(page().querySelector<HTMLInputElement>('.goods-list__search input')!, '不存在的商品')
+    byText('.goods-list__query', '查询').click()
+    await vi.waitFor(() => expect(cards()).toHaveLength(0))
+    expect(page().querySelector('.list-end .van-empty__description')?.textContent).toBe('暂无相关商品')
+  })
+
   it('a reload while a page is loading shows only the rows of the new search', async () => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
