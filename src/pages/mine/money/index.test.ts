@@ -116,7 +116,7 @@ describe('wallet', () => {
     const el = await openWallet({ profile: 'fail' })
     expect(el.textContent).toContain('用户信息读取失败，请稍后重试')
     api.answer('get', '/system/user/profile/new', VERIFIED)
-    await tapOn(el, '.read-failed__retry')
+    await tapOn(el, '.load-failed__retry')
     await vi.waitFor(() => expect(text(el, 'balance')).toBe('1288.5'))
   })
 
@@ -138,7 +138,7 @@ describe('wallet', () => {
     const failed = await openWallet({ records: 'fail' })
     expect(failed.querySelector('[data-test="empty"]')).toBeNull()
     api.answer('get', '/web/wallet/records', { code: 200, rows: [{ id: 1, reason: '<b>退款</b>', createTime: 't', type: 1, amount: 5 }] })
-    await tapOn(failed, '.read-failed__retry')
+    await tapOn(failed, '.load-failed__retry')
     await vi.waitFor(() => expect(failed.querySelectorAll('[data-test="record"]')).toHaveLength(1))
     expect(failed.querySelector('.wallet__record-reason')?.innerHTML).toBe('&lt;b&gt;退款&lt;/b&gt;')
   })
