@@ -143,10 +143,21 @@ describe('order list with answered pages', () => {
   it('a failed first page offers a retry, and a list without orders says so', async () => {
     api.fail('get', '/web/order/list')
     const el = await openList()
-    await vi.waitFor(() => expect(el.querySelector('.load-failed')).not.toBeNull())
+    await vi.waitFor(() => expect(el.querySelector('[role="status"]')?.getAttribute('data-state')).toBe('failed'))
     api.answer('get', '/web/order/list', pageOf([]))
-    await tap(el.querySelector('.load-failed__retry'))
+    await tap(el.querySelector('.list-end__line--failed'))
     await vi.waitFor(() => expect(el.textContent).toContain('暂无订单'))
+  })
+
+  it('a tab change keeps no row of the other tab once its page arrives, and a failed one says so', async () => {
+    api.answer('get', '/web/order/list', pageOf([order(1), order(2)]))
+    const el = await openList()
+    api.fail('get', '/web/order/list')
+    await tap(tabNamed(el, '交易成功'))
+    await vi.waitFor(() => expect(el.querySelector('[role="status"]')?.getAttribute('data-state')).toBe('failed'))
+    api.answer('get', '/web/order/list', pageOf([order(3, { orderStatus: 1 })]))
+    await tap(el.querySelector('.list-end__line--failed'))
+    await vi.waitFor(() => expect(rowsOf(el).map((row) => row.dataset.orderId)).toEqual(['3']))
   })
 })
 
