@@ -181,8 +181,8 @@ describe('confirm-order page: confirming', () => {
     vi.advanceTimersByTime(999)
     expect(getCurrentPages().map((page) => page.route)).toEqual([ROUTE])
     vi.advanceTimersByTime(1)
-    await flushPromises()
-    expect(getCurrentPages()).toEqual([{ route: 'pages/order/orderList', query: { orderStatus: '3' } }])
+    // The order list is a page chunk of its own, loaded as it opens.
+    await vi.waitFor(() => expect(getCurrentPages()).toEqual([{ route: 'pages/order/orderList', query: { orderStatus: '3' } }]))
   })
 
   it('a failed request says so and lets the buyer tap again', async () => {
