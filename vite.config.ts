@@ -24,6 +24,8 @@ export default defineConfig(({ mode }) => {
         '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
       },
     },
+    // Every component is written with `<script setup>`: Vue's Options API support is left out.
+    define: { __VUE_OPTIONS_API__: 'false' },
     css: { postcss: { plugins: [postcssRpx()] } },
     build: { target: 'es2020', chunkSizeWarningLimit: 800 },
     server: { port: 5173 },

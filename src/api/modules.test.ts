@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildConfig } from '@/config'
-import { showLoading } from '@/platform/ui'
+import { showLoading } from '@/platform/loadingIndicator'
 import { writeKey } from '@/platform/storageKeys'
 import { businessApi } from './businessApi'
 import { chatApi } from './chatApi'
@@ -13,7 +13,8 @@ import { payApi } from './payApi'
 import { userApi } from './userApi'
 import { utilApi } from './utilApi'
 
-vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), toast: vi.fn() }))
+vi.mock('@/platform/loadingIndicator', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 
 const modules = { userApi, imApi, commonApi, orderApi, payApi, businessApi, utilApi, dictApi, chatApi }
 const fetchMock = vi.fn<typeof fetch>()

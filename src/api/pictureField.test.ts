@@ -3,7 +3,8 @@ import { buildConfig } from '@/config'
 import { toast } from '@/platform/ui'
 import { MAX_PICTURE_BYTES, usePictureField, type UploadEntry } from './pictureField'
 
-vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), toast: vi.fn() }))
+vi.mock('@/platform/loadingIndicator', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 
 const fetchMock = vi.fn<typeof fetch>()
 

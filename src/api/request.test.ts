@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildConfig } from '@/config'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { hideLoading, showLoading } from '@/platform/loadingIndicator'
 import { writeKey } from '@/platform/storageKeys'
 import { request, toQuery, UNREADABLE_REPLY_CODE } from './request'
 
-vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), toast: vi.fn() }))
+vi.mock('@/platform/loadingIndicator', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 
 const fetchMock = vi.fn<typeof fetch>()
 

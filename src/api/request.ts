@@ -1,7 +1,7 @@
 import { appConfig } from '@/app.config'
 import { buildConfig } from '@/config'
 import { readKey } from '@/platform/storageKeys'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { hideLoading, showLoading } from '@/platform/loadingIndicator'
 import { storedLoginRejected } from './loginState'
 import type { ApiReply } from './reply'
 import { parseJson, send, type RawReply } from './transport'

@@ -4,6 +4,7 @@ import { readKey, writeKey } from '@/platform/storageKeys'
 import { useGlobalData } from '@/stores/globalData'
 import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
+import { firstContentDrawn } from '@/runtime/firstContent'
 import { launch, onForeground } from './launch'
 import { checkVersion } from './versionCheck'
 import { refuseStorageWrites } from '@/test/fullStorage'
@@ -68,6 +69,7 @@ describe('the version check', () => {
 
 /** Lets the messaging layer load and the steps waiting for it run. */
 async function messagingLoaded(): Promise<void> {
+  firstContentDrawn()
   await vi.dynamicImportSettled()
   await vi.advanceTimersByTimeAsync(0)
 }

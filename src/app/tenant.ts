@@ -7,8 +7,7 @@ import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
 import { arrayToObject, setPath } from '@/utils/pageMethods'
 import { isRecord, jsonOf, recordsOf } from '@/utils/replyRead'
-
-const DECORATION_TYPE = 1
+import { DECORATION_TYPE, takeEarly } from './startupReads'
 
 /** Where the tenant read stands: the home page shows a failure with a way to try again. */
 export type TenantLoad = 'loading' | 'failed' | 'ready'
@@ -36,13 +35,13 @@ export function retryTenantIfFailed(): void {
 async function readTenant(): Promise<void> {
   load.value = 'loading'
   try {
-    const tenant = await userApi.getTenant()
+    const tenant = await takeEarly('tenant', () => userApi.getTenant())
     if (tenant.code !== SUCCESS_CODE || !isRecord(tenant.data)) throw new Error('no tenant')
     const globalData = useGlobalData()
     globalData.tenantInfo = tenant.data
     globalData.theme = THEME
     globalData.themeColor = THEME_COLOR
-    const own = await userApi.getTenantPageSet({ type: DECORATION_TYPE })
+    const own = await takeEarly('pageSet', () => userApi.getTenantPageSet({ type: DECORATION_TYPE }))
     const pageSet = own.code === SUCCESS_CODE && isRecord(own.data) ? own.data : await defaultPageSet(tenant.data)
     if (!pageSet) throw new Error('no decoration')
     globalData.pageSet = pageSet

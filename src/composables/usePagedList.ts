@@ -1,13 +1,14 @@
 import { onScopeDispose, readonly, ref, shallowRef, type DeepReadonly, type Ref } from 'vue'
 import type { ApiPage } from '@/api/reply'
 import { onPullDownRefresh, onReachBottom, onUnload, usePageContextOptional } from '@/runtime'
+import { PAGE_SIZE } from '@/api/paging'
 import { rowsOf } from '@/utils/replyRows'
 import { useLatestReply } from './useLatestReply'
 
 /** End state of a paged list, shown in the line under it. */
 export type LoadMoreState = 'loadmore' | 'loading' | 'nomore'
 
-export const PAGE_SIZE = 10
+export { PAGE_SIZE }
 
 export interface PagedListOptions<Row> {
   /** Asks the server for one page; `pageNum` counts from 1. */

@@ -1,5 +1,7 @@
 // The messaging layer is a chunk of its own: the first page draws without it, and what the app
-// root does with messaging runs once it has loaded.
+// root does with messaging runs once it has loaded, after the first page's content.
+import { afterFirstContent } from '@/runtime/firstContent'
+
 export type Messaging = typeof import('./appMessaging')
 
 let loading: Promise<Messaging> | undefined
@@ -15,7 +17,8 @@ export function loadMessaging(): Promise<Messaging> {
 
 /** Runs `step` once the messaging layer is there; steps run in the order they were asked for. */
 export function withMessaging(step: (messaging: Messaging) => unknown): void {
-  loadMessaging()
+  afterFirstContent()
+    .then(loadMessaging)
     .then(step)
     .catch((error: unknown) => console.error('[messaging]', error))
 }

@@ -1,6 +1,6 @@
-import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import { setLoadingDrawer } from './loadingIndicator'
 
 export interface ToastOptions {
   title: string
@@ -28,6 +28,7 @@ export interface ModalOptions {
 /** A modal dialog titled "提示" unless another title is given; resolves true when confirmed. */
 export async function modal(options: ModalOptions): Promise<boolean> {
   const { title = '提示', content, showCancel = true, confirmText = '确定', cancelText = '取消' } = options
+  const { showConfirmDialog, showDialog } = await import('./dialogKit')
   if (!showCancel) {
     await showDialog({ title, message: content, confirmButtonText: confirmText })
     return true
@@ -40,21 +41,17 @@ export async function modal(options: ModalOptions): Promise<boolean> {
   }
 }
 
-// The loading indicator is its own toast, so closing it never takes a message toast with it;
-// overlapping requests share it and it closes when the last one ends.
+// The loading indicator is its own toast, so closing it never takes a message toast with it.
 allowMultipleToast()
 let loading: ReturnType<typeof showLoadingToast> | null = null
-let loadingCount = 0
-
-export function showLoading(title = '加载中'): void {
-  loadingCount += 1
-  loading ??= showLoadingToast({ message: title, duration: 0, forbidClick: true })
-}
-
-export function hideLoading(): void {
-  loadingCount = Math.max(0, loadingCount - 1)
-  if (loadingCount === 0 && loading) {
-    loading.close()
+setLoadingDrawer({
+  show(title) {
+    loading ??= showLoadingToast({ message: title, duration: 0, forbidClick: true })
+  },
+  hide() {
+    loading?.close()
     loading = null
-  }
-}
+  },
+})
+
+export { showLoading, hideLoading } from './loadingIndicator'

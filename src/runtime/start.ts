@@ -1,6 +1,7 @@
 import { appConfig } from '@/app.config'
 import { isNativeShell, nativeShellEvents } from '@/platform/shell'
 import { emitAppHide, emitAppLaunch, emitAppShow } from './appLife'
+import { firstContentDrawn } from './firstContent'
 import { syncHistory, urlOfHash } from './history'
 import { pageStack } from './index'
 
@@ -12,6 +13,8 @@ export function startUrl(hash: string): string {
 export async function startRuntime(win: Window = window): Promise<void> {
   const url = startUrl(win.location.hash)
   await pageStack.reLaunch(url)
+  // The home page says itself when its first listings are drawn.
+  if (pageStack.top?.context.route !== appConfig.entry) firstContentDrawn()
   syncHistory(pageStack, appConfig.entry, win)
   emitAppLaunch()
   if (isNativeShell()) await followShell(win)

@@ -1,7 +1,8 @@
-import { afterAll, afterEach } from 'vitest'
+import { afterAll, afterEach, beforeAll } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { server, stopServer } from '@mock/node'
 import { resetDemoData } from '@mock/db'
+import { preloadKit } from '@/components/lazyKit'
 
 // Every test talks to the demo server; a request it does not answer is an error, not a silent
 // pass-through. Each test starts from the seeded demo data with nobody signed in.
@@ -12,6 +13,10 @@ afterEach(() => {
   resetDemoData()
   localStorage.clear()
 })
+
+// The kit's lazy parts are loaded up front, as the app does after its first page: a page then
+// draws them within one flush.
+beforeAll(preloadKit)
 
 // Pages mounted by a test close with it, so their timers and listeners stop too.
 enableAutoUnmount(afterEach)

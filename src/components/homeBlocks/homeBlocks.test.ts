@@ -142,7 +142,6 @@ describe('deal-count block', () => {
 })
 
 describe('goods block', () => {
-  // The tabs draw their titles once the tab children have registered.
   async function mountGoods(model: object, goodsList: GoodsInfo[] = []) {
     const wrapper = mount(GoodsListBlock, { props: { model, allGameList: games(3), goodsList }, attachTo: document.body })
     await flushPromises()
@@ -173,7 +172,7 @@ describe('goods block', () => {
 
   it('reports the tapped game with its place, and "全部"', async () => {
     const wrapper = await mountGoods({})
-    await wrapper.findAll('.van-tab')[2]!.trigger('click')
+    await wrapper.findAll('.goods-block__tab')[2]!.trigger('click')
     await wrapper.find('.goods-block__all').trigger('click')
     expect(wrapper.emitted('gameChange')).toEqual([[expect.objectContaining({ id: 3 }), 2]])
     expect(wrapper.emitted('moreGoods')).toHaveLength(1)

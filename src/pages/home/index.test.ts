@@ -211,7 +211,7 @@ describe('games and listings', () => {
     await openHome()
     expect($$('.game-block__tile')).toHaveLength(10)
     expect($$('.game-block__tile').at(-1)!.textContent).toBe('更多游戏')
-    expect($$('.goods-block .van-tab')).toHaveLength(11)
+    expect($$('.goods-block__tab')).toHaveLength(11)
     expect(sentTo('getList')).toEqual([expect.objectContaining({ gameId: 1, pageNum: 1 })])
   })
 
@@ -237,7 +237,7 @@ describe('games and listings', () => {
       },
     })
     await openHome()
-    $$('.goods-block .van-tab')[1]!.click()
+    $$('.goods-block__tab')[1]!.click()
     await tick()
     releaseFirst()
     await tick()

@@ -1,7 +1,8 @@
 import { computed, shallowRef } from 'vue'
 import { commonApi } from '@/api/commonApi'
 import { SUCCESS_CODE, type ApiPage } from '@/api/reply'
-import type { GameItem, GoodsInfo, SearchParams } from '@/api/types'
+import type { GameItem, GoodsInfo } from '@/api/types'
+import { ALL_GAMES, goodsReadKey, homeGoodsSearch, takeEarly } from '@/app/startupReads'
 import { usePagedList } from '@/composables/usePagedList'
 
 /** The game icon block shows this many games; the goods block's tabs show them all. */
@@ -23,8 +24,8 @@ export function useHomeGoods() {
       const game = activeGame.value
       // Without a game there is nothing to list, however far the page is scrolled.
       if (!game) return Promise.resolve(NO_LISTINGS)
-      const search: SearchParams = { gameId: game.id, pageSize, pageNum, sortRank: '', createId: '' }
-      return commonApi.getList(search)
+      const search = homeGoodsSearch(game.id, pageNum, pageSize)
+      return takeEarly(goodsReadKey(search), () => commonApi.getList(search))
     },
   })
 
@@ -33,16 +34,19 @@ export function useHomeGoods() {
     void goods.reload()
   }
 
+  /** Settles once the first game's first listings have been read (or there is no game). */
   async function loadGames(): Promise<void> {
     let games: GameItem[] = []
     try {
-      const reply = await commonApi.getGames({ type: '' })
+      const reply = await takeEarly('games', () => commonApi.getGames(ALL_GAMES))
       if (reply.code === SUCCESS_CODE && Array.isArray(reply.data)) games = reply.data
     } catch {
       // No games: the game and goods blocks stay empty and no listing is asked for.
     }
     allGameList.value = games
-    if (games[0]) chooseGame(games[0])
+    if (!games[0]) return
+    activeGame.value = games[0]
+    await goods.reload()
   }
 
   return {

@@ -1,0 +1,56 @@
+// The first page's reads leave as the app starts, not one after another as each reply is drawn:
+// each needs only the build settings, or the first game. Whoever uses a reply takes it when the
+// launch gets there, so the replies still take effect in the launch's order.
+import { commonApi } from '@/api/commonApi'
+import { PAGE_SIZE } from '@/api/paging'
+import type { SearchParams } from '@/api/types'
+import { userApi } from '@/api/userApi'
+import { appConfig } from '@/app.config'
+import { recordOf, recordsOf } from '@/utils/replyRead'
+
+export const DECORATION_TYPE = 1
+export const ALL_GAMES = { type: '' }
+
+const early = new Map<string, Promise<unknown>>()
+
+function sendEarly<T>(key: string, read: () => Promise<T>): Promise<T> {
+  const reply = read()
+  // A failure belongs to whoever takes the reply; until then it is no unhandled rejection.
+  reply.catch(() => undefined)
+  early.set(key, reply)
+  return reply
+}
+
+/** The reply sent early under `key`, handed out once; otherwise (or later) a read of its own. */
+export function takeEarly<T>(key: string, read: () => Promise<T>): Promise<T> {
+  const reply = early.get(key) as Promise<T> | undefined
+  early.delete(key)
+  return reply ?? read()
+}
+
+/** The home page's listing search for one game and page; its key names the early read of page 1. */
+export const homeGoodsSearch = (gameId: SearchParams['gameId'], pageNum: number, pageSize = PAGE_SIZE): SearchParams => ({
+  gameId,
+  pageSize,
+  pageNum,
+  sortRank: '',
+  createId: '',
+})
+export const goodsReadKey = (search: SearchParams): string => `goods:${JSON.stringify(search)}`
+
+const startsOnHome = (hash: string): boolean => {
+  const route = hash.replace(/^#\/?/, '').split('?')[0]
+  return !route || route === appConfig.entry
+}
+
+export function sendStartupReads(hash: string): void {
+  sendEarly('tenant', () => userApi.getTenant())
+  sendEarly('pageSet', () => userApi.getTenantPageSet({ type: DECORATION_TYPE }))
+  if (!startsOnHome(hash)) return
+  void sendEarly('games', () => commonApi.getGames(ALL_GAMES)).then((reply) => {
+    const first = recordsOf<{ id?: unknown }>(recordOf(reply).data)[0]
+    if (typeof first?.id !== 'number' && typeof first?.id !== 'string') return
+    const search = homeGoodsSearch(first.id, 1)
+    sendEarly(goodsReadKey(search), () => commonApi.getList(search))
+  }, () => undefined)
+}

@@ -1,0 +1,47 @@
+// The app: its root, the page runtime and the start page, loaded by the boot entry.
+import { createApp, type ComponentPublicInstance } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { startRuntime } from './runtime/start'
+import { afterFirstContent } from './runtime/firstContent'
+import { preloadKit } from './components/lazyKit'
+import { providePage } from './runtime/pageLoader'
+import HomePage from './pages/home/index.vue'
+import { appConfig } from './app.config'
+import { apiUrl, arrayToObject, getQiniuKey, imgUrl, isWx, saveQrcode, setData } from './utils/pageMethods'
+import './styles/base.css'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    apiUrl: string
+    imgUrl: string
+    getQiniuKey: typeof getQiniuKey
+    setData(changes: Record<string, unknown>, done?: () => void): void
+    isWx: typeof isWx
+    arrayToObject: typeof arrayToObject
+    saveQrcode: typeof saveQrcode
+  }
+}
+
+async function main(): Promise<void> {
+  providePage(appConfig.entry, HomePage)
+  const app = createApp(App)
+  Object.assign(app.config.globalProperties, {
+    apiUrl,
+    imgUrl,
+    getQiniuKey,
+    setData(this: ComponentPublicInstance, changes: Record<string, unknown>, done?: () => void) {
+      setData(this.$data, changes, done)
+    },
+    isWx,
+    arrayToObject,
+    saveQrcode,
+  })
+  // Vant's components register themselves where templates use them; its functions are imported.
+  app.use(createPinia())
+  app.mount('#app')
+  void afterFirstContent().then(preloadKit)
+  await startRuntime()
+}
+
+void main()
