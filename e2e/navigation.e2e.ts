@@ -79,4 +79,10 @@ test.describe('navigation never strands a user', () => {
       await onPage(page, 'pages/home/index')
     }
   })
+
+  test('the safety centre, opened alone, draws its own bar that leads home', async ({ page }) => {
+    await openApp(page, 'pages/kefuCheck/index')
+    await topPage(page).locator('.safety__back').click()
+    await onPage(page, 'pages/home/index')
+  })
 })

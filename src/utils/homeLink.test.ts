@@ -33,7 +33,8 @@ describe('linkAction', () => {
   })
 })
 
-describe('clickMenu', () => {
+// The first test loads the home page's module graph, which takes seconds on a busy machine.
+describe('clickMenu', { timeout: 20_000 }, () => {
   it('opens an outside web address in the browser and stays on the home page', async () => {
     await pageStack.reLaunch('pages/home/index')
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
