@@ -37,6 +37,8 @@ export default defineConfig(({ mode }) => {
       server: { deps: { inline: ['vant'] } },
       reporters: ['default', './build/countReporter.ts'],
       restoreMocks: true,
+      // A page test's first case loads the page's whole module graph: seconds on a busy machine.
+      testTimeout: 15_000,
     },
   }
 })

@@ -33,8 +33,7 @@ describe('linkAction', () => {
   })
 })
 
-// The first test loads the home page's module graph, which takes seconds on a busy machine.
-describe('clickMenu', { timeout: 20_000 }, () => {
+describe('clickMenu', () => {
   it('opens an outside web address in the browser and stays on the home page', async () => {
     await pageStack.reLaunch('pages/home/index')
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
