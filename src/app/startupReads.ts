@@ -28,6 +28,11 @@ export function takeEarly<T>(key: string, read: () => Promise<T>): Promise<T> {
   return reply ?? read()
 }
 
+/** Forgets a reply sent early that no one will take now (its read is to be sent afresh). */
+export function dropEarly(key: string): void {
+  early.delete(key)
+}
+
 /** The home page's listing search for one game and page; its key names the early read of page 1. */
 export const homeGoodsSearch = (gameId: SearchParams['gameId'], pageNum: number, pageSize = PAGE_SIZE): SearchParams => ({
   gameId,

@@ -7,7 +7,7 @@ import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
 import { arrayToObject, setPath } from '@/utils/pageMethods'
 import { isRecord, jsonOf, recordsOf } from '@/utils/replyRead'
-import { DECORATION_TYPE, takeEarly } from './startupReads'
+import { DECORATION_TYPE, dropEarly, takeEarly } from './startupReads'
 
 /** Where the tenant read stands: the home page shows a failure with a way to try again. */
 export type TenantLoad = 'loading' | 'failed' | 'ready'
@@ -48,7 +48,8 @@ async function readTenant(): Promise<void> {
     load.value = 'ready'
     eventBus.fire(AppEvent.themeChange, pageSet)
   } catch {
-    // pages stay as they loaded; the home page says so
+    // pages stay as they loaded; the home page says so, and a new try reads the decoration afresh
+    dropEarly('pageSet')
     load.value = 'failed'
   }
 }
