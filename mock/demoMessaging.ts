@@ -2,6 +2,7 @@ import { imClient } from '@/im/client'
 import { LocalImClient } from '@/im/localClient'
 import { newMessageId } from '@/im/messageId'
 import { demoCards, type DemoCardName } from './data/chatCards'
+import { startDemoAgents } from './demoAgents'
 
 export interface DemoMessaging {
   isOpen(): boolean
@@ -18,6 +19,7 @@ export interface DemoMessaging {
 export function exposeDemoMessaging(win: Window): void {
   const client = imClient()
   if (!(client instanceof LocalImClient)) return
+  startDemoAgents(client)
   const demo: DemoMessaging = {
     isOpen: () => client.isOpened(),
     deliverText: (from, text) =>

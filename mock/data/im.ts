@@ -52,6 +52,10 @@ export const chatMessages: DemoChatMsg[] = [
   chat(4, DEMO_GROUP, 'kefu_xiaoqing', '', '交易群已建立，请卖家提供账号信息。', '2025-05-31 15:00:00'),
   chat(5, DEMO_GROUP, 'qc20001', '', '账号密码已私发客服。', '2025-05-31 15:03:12'),
   chat(6, DEMO_GROUP, 'kefu_xiaoqing', '', '换绑完成，请买家确认收货。', '2025-05-31 15:20:45'),
+  // a member who has left the group, the recycling agent, and a mention
+  chat(7, DEMO_GROUP, 'qc20002', '', '我先退群了，祝交易顺利', '2025-05-31 15:21:10'),
+  chat(8, DEMO_GROUP, 'kefu_afu', '', '有账号想出售的也可以找我回收。', '2025-05-31 15:22:00'),
+  chat(9, DEMO_GROUP, 'kefu_xiaoqing', '', '@青川玩家 请确认收货\n确认后本群将解散', '2025-05-31 15:25:30'),
   ...traderMessages,
   ...groupMessages,
 ]
@@ -78,6 +82,7 @@ export const imGroups = [
       kefu_xiaoqing: { type: 'owner', username: '小青', avartarurl: demoImg('kefu/2.jpg') },
       [DEMO_HX]: { type: 'buyer', username: '青川玩家', avartarurl: demoImg('avatar/demo.jpg') },
       qc20001: { type: 'seller', username: '青川优选号铺', avartarurl: demoImg('avatar/shop.jpg') },
+      kefu_afu: { type: 'kefu', username: '阿福', avartarurl: demoImg('kefu/1.jpg') },
     },
   },
   ...moreGroups,

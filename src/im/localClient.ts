@@ -41,6 +41,10 @@ export class LocalImClient implements ImClient {
   /** a failure to answer the next `open` with; `fetchUserInfoById` fails while `attributesFail` is set */
   refuseOpen: Error | null = null
   attributesFail = false
+  /** `send` fails while set (the attempt is still recorded) */
+  sendFails = false
+  /** told of every message the app sends, as the service's far side would be (the demo's agents) */
+  onSend: ((message: OutgoingMessage, serverMsgId: string) => void) | null = null
   private listeners: Partial<ImListeners> = {}
   private openedAs = ''
 
@@ -77,7 +81,10 @@ export class LocalImClient implements ImClient {
 
   async send(message: OutgoingMessage): Promise<SendResult> {
     this.calls.push({ op: 'send', message })
-    return { localMsgId: message.id, serverMsgId: newMessageId() }
+    if (this.sendFails) throw new Error('send failed')
+    const serverMsgId = newMessageId()
+    this.onSend?.(message, serverMsgId)
+    return { localMsgId: message.id, serverMsgId }
   }
 
   async recallMessage(options: { mid: string; to: string; chatType: ChatType }): Promise<void> {

@@ -2,6 +2,8 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { isRecord } from '@/utils/replyRead'
 import { readKey, writeKey } from '@/platform/storageKeys'
+import { AppEvent } from '@/utils/events'
+import { eventBus } from '@/utils/eventBus'
 
 function restoredIds(): string[] {
   const stored = readKey('unreadMsgIds')
@@ -33,11 +35,13 @@ export const useUnreadIdStore = defineStore('unreadIdStore', () => {
     return peer === undefined ? [] : [[id, peer]]
   }
 
+  // open chats keep their unread marks in step through "UNDATE_UNREAD_IDS"
   function save(next: string[]): void {
     ids.value = next
     writeKey('unreadMsgIds', next)
     // fromEntries keeps an id such as "__proto__" a plain key
     writeKey('unreadMsgPeers', Object.fromEntries(next.flatMap((id) => known(id))))
+    eventBus.fire(AppEvent.updateUnreadIds, [...next])
   }
 
   /** An own message to `peer` was sent and is not read yet. */

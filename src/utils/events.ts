@@ -35,6 +35,9 @@ export const PageEvent = {
   newMsgReceived: 'newMsgReceived',
   sendMsgSuccess: 'sendMsgSuccess',
   sendMsgSuccessCallback: 'sendMsgSuccessCallback',
+  /** an own message the service did not take; and the same message sent again */
+  sendMsgFailed: 'sendMsgFailed',
+  sendMsgRetry: 'sendMsgRetry',
   renzhengSuccess: 'renzhengSuccess',
 } as const
 

@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { closeToast } from 'vant'
+import { startDemoAgents } from '@mock/demoAgents'
+import { DEMO_HX } from '@mock/data/im'
+import { demoDb } from '@mock/db'
+import { sessionIdOf } from '@/api/imApi'
+import { installAppListeners } from '@/im/listeners'
+import { onReadReceipt, READ_ID_DROP_DELAY } from '@/im/receipts'
+import { readKey, writeKey } from '@/platform/storageKeys'
+import { eventBus } from '@/utils/eventBus'
+import { AppEvent } from '@/utils/events'
+import { tap, typeText } from '@/test/interact'
+import { answerHistory, client, openChat, texts } from './chatTesting'
+
+afterEach(() => {
+  closeToast(true)
+  client().sendFails = false
+  client().onSend = null
+  vi.useRealTimers()
+})
+beforeEach(() => {
+  client().calls.length = 0
+})
+
+async function send(root: HTMLElement, text: string) {
+  await typeText(root.querySelector('.chat__input')!, text)
+  root.querySelector('form.chat__bar')!.dispatchEvent(new Event('submit', { cancelable: true }))
+  await flushPromises()
+}
+const stateOf = (root: HTMLElement) => root.querySelector('.msg--own .msg__state')?.textContent?.trim()
+
+describe('sending', () => {
+  it('sends a text, marks it unread until the read receipt comes, and keeps the list of unread ids live', async () => {
+    answerHistory([[]])
+    const announced: unknown[] = []
+    const hear = (ids: unknown) => announced.push(ids)
+    eventBus.on(AppEvent.updateUnreadIds, hear)
+    const { topElement } = await openChat({ your: 'kefu_a' })
+    await send(topElement(), '你好 <b>在吗</b>')
+    const sent = client().sent().find((message) => message.type === 'txt')!
+    expect(sent).toMatchObject({ type: 'txt', to: 'kefu_a', chatType: 'singleChat', msg: '你好 <b>在吗</b>' })
+    expect(texts(topElement())).toEqual(['你好 <b>在吗</b>'])
+    expect(stateOf(topElement())).toBe('未读')
+    const id = readKey('unreadMsgIds')!.at(-1)!
+    expect(announced.at(-1)).toEqual(expect.arrayContaining([id]))
+
+    vi.useFakeTimers()
+    onReadReceipt({ from: 'kefu_a', to: DEMO_HX, mid: id })
+    vi.advanceTimersByTime(READ_ID_DROP_DELAY)
+    vi.useRealTimers()
+    await flushPromises()
+    expect(readKey('unreadMsgIds')).not.toContain(id)
+    expect(announced.at(-1)).not.toContain(id)
+    expect(stateOf(topElement())).toBe('')
+    eventBus.off(AppEvent.updateUnreadIds, hear)
+  })
+
+  it('a message the service does not take is marked failed, never sent, and can be sent again', async () => {
+    answerHistory([[]])
+    const { topElement } = await openChat({ your: 'kefu_a' })
+    client().sendFails = true
+    await send(topElement(), '第一句')
+    expect(stateOf(topElement())).toBe('发送失败，点击重发')
+    expect(readKey('unreadMsgIds') ?? []).toHaveLength(0)
+
+    client().sendFails = false
+    await tap(topElement().querySelector('.msg__failed'))
+    expect(stateOf(topElement())).toBe('未读')
+    const attempts = client().sent().filter((message) => message.type === 'txt')
+    expect(attempts).toHaveLength(2)
+    expect(attempts[0]!.id).toBe(attempts[1]!.id)
+    expect(texts(topElement())).toEqual(['第一句'])
+  })
+
+  it('sends nothing for blank text', async () => {
+    answerHistory([[]])
+    const { topElement } = await openChat({ your: 'kefu_a' })
+    await send(topElement(), '   ')
+    expect(client().sent()).toEqual([])
+  })
+})
+
+describe('the listing offer', () => {
+  const CARD = 'titleImg@#$https://img/1.jpg&&&title@#$满级剑客&&&des@#$满级剑客&&&link@#$/pages/detail/index?id=88&&&id@#$88'
+
+  it('in a sales chat from the customer-service list, sends the listing as a goods card', async () => {
+    answerHistory([[]])
+    writeKey('viewingGoods', CARD)
+    writeKey('msgExtData', { type: 1, gameId: 2, gameName: '和平精英' })
+    const { topElement } = await openChat({ your: 'kefu_a', yourNickName: '小青' })
+    expect(topElement().querySelector('.goods-offer')?.textContent).toContain('点击发送该商品')
+    await tap(topElement().querySelector('.goods-offer__picture'))
+    expect(client().sent()).toEqual([expect.objectContaining({ type: 'custom', customEvent: 'goods', customExts: { goods: CARD }, to: 'kefu_a' })])
+    expect(topElement().querySelector('.goods-offer')).toBeNull()
+    expect(topElement().querySelector('.card-goods')?.textContent).toBe('满级剑客')
+  })
+
+  it.each([
+    ['a recycling chat', { type: 2, gameId: '', gameName: '' }, CARD],
+    ['no listing handed over', { type: 1, gameId: '', gameName: '' }, undefined],
+  ])('is not offered in %s', async (_, ext, card) => {
+    answerHistory([[]])
+    writeKey('msgExtData', ext)
+    if (card) writeKey('viewingGoods', card)
+    const { topElement } = await openChat({ your: 'kefu_a' })
+    expect(topElement().querySelector('.goods-offer')).toBeNull()
+  })
+
+  it('closes without sending', async () => {
+    answerHistory([[]])
+    writeKey('viewingGoods', CARD)
+    writeKey('msgExtData', { type: 1, gameId: 2, gameName: '和平精英' })
+    const { topElement } = await openChat({ your: 'kefu_a' })
+    await tap(topElement().querySelector('.goods-offer__close'))
+    expect(topElement().querySelector('.goods-offer')).toBeNull()
+    expect(client().sent()).toEqual([])
+  })
+})
+
+describe('the demo agents', () => {
+  it('answer a text after a short pause, and keep both in the history', async () => {
+    installAppListeners()
+    const pending: Array<() => void> = []
+    startDemoAgents(client(), ((step: () => void) => pending.push(step)) as unknown as typeof setTimeout)
+    const { topElement } = await openChat({ your: 'kefu_xiaoqing', yourNickName: '小青' })
+    const before = texts(topElement()).length
+    await send(topElement(), '这个号还在吗')
+    expect(pending).toHaveLength(1)
+    pending[0]!()
+    await flushPromises()
+    expect(texts(topElement()).slice(before)).toEqual(['这个号还在吗', '您好，我是小青，已收到您的消息，请问有什么可以帮您？'])
+    const kept = demoDb().chatMessages.filter((row) => row.sessionId === sessionIdOf(DEMO_HX, 'kefu_xiaoqing')).slice(-2)
+    expect(kept.map((row) => [row.formUser, row.msg])).toEqual([
+      [DEMO_HX, '这个号还在吗'],
+      ['kefu_xiaoqing', '您好，我是小青，已收到您的消息，请问有什么可以帮您？'],
+    ])
+  })
+
+  it('do not answer a trader', async () => {
+    const pending: Array<() => void> = []
+    startDemoAgents(client(), ((step: () => void) => pending.push(step)) as unknown as typeof setTimeout)
+    answerHistory([[]])
+    const { topElement } = await openChat({ your: 'qc30001' })
+    await send(topElement(), '在吗')
+    expect(pending).toHaveLength(0)
+  })
+})

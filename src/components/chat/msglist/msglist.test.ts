@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { closeDialog, closeToast } from 'vant'
+import { DEMO_GROUP, DEMO_HX } from '@mock/data/im'
+import { getCurrentPages, redirectTo } from '@/runtime'
+import { useMsgStore } from '@/stores/msgStore'
+import { eventBus } from '@/utils/eventBus'
+import { AppEvent } from '@/utils/events'
+import { pageEvents } from '@/utils/pageEvents'
+import { tap, typeText } from '@/test/interact'
+import { shownDialog } from '@/test/screen'
+import { toastLog } from '@/test/toastLog'
+import { answerHistory, client, historyRows, openChat, texts } from '../chatTesting'
+
+vi.mock('@/platform/ui', async (original) => (await import('@/test/toastLog')).loggingToasts(await original()))
+
+beforeEach(() => {
+  toastLog.length = 0
+})
+afterEach(() => {
+  closeDialog()
+  closeToast(true)
+})
+
+const incoming = (from: string, to: string, msg: string, chatType: 'chat' | 'groupchat' = 'chat') =>
+  useMsgStore().receiveMsg({ id: `live-${msg}`, from, to, time: Date.now(), chatType, contentsType: 'TEXT', msg }, 'text')
+
+describe('history', () => {
+  it.each([
+    ['a one-to-one chat puts the later name first', { your: 'u10' }, 'u10qc10001'],
+    ['u9 sorts after u10', { your: 'u9' }, 'u9qc10001'],
+    ['a group chat asks for its group', { your: 'g7', groupId: 'g7' }, 'g7'],
+  ])('%s', async (_, identity, sessionId) => {
+    const asked = answerHistory([[]])
+    await openChat(identity)
+    expect(asked).toEqual([{ sessionId, id: '', type: '1', limit: '10' }])
+  })
+
+  it('pages ten at a time: older rows go on top, a short page ends the history', async () => {
+    const asked = answerHistory([historyRows(11, 20), historyRows(7, 10)])
+    const { topElement } = await openChat({ your: 'kefu_a' })
+    expect(texts(topElement())).toHaveLength(10)
+    expect(topElement().textContent).toContain('下拉加载更多消息')
+    eventBus.fire(AppEvent.receivedCmdmsg)
+    await flushPromises()
+    expect(asked[1]).toMatchObject({ id: '11' })
+    expect(texts(topElement())).toEqual([...historyRows(7, 20)].map((row) => row.msg))
+    expect(topElement().textContent).toContain('没有更多消息了')
+    eventBus.fire(AppEvent.receivedCmdmsg)
+    await flushPromises()
+    expect(asked).toHaveLength(2)
+  })
+
+  it('shows a text holding markup as text, with the mention coloured', async () => {
+    answerHistory([[{ ...historyRows(1, 1)[0], msg: '<img src=x onerror="alert(1)"> @小青 <b>快</b>\n好' }]])
+    const { topElement } = await openChat({ your: 'kefu_a' })
+    const text = topElement().querySelector('.msg__text')!
+    expect(text.querySelectorAll('img, b')).toHaveLength(0)
+    expect(text.querySelectorAll('br')).toHaveLength(1)
+    const mention = text.querySelector<HTMLElement>('.msg__mention')!
+    expect(mention.textContent).toBe('@小青 ')
+    expect(mention.style.color).toBe('cornflowerblue')
+    expect(text.textContent).toBe('<img src=x onerror="alert(1)"> @小青 <b>快</b>好')
+  })
+})
+
+describe('live messages', () => {
+  it('shows only the messages of this chat', async () => {
+    answerHistory([[]])
+    const { topElement } = await openChat({ your: 'kefu_a' })
+    incoming('kefu_a', DEMO_HX, '是这个聊天的')
+    incoming('kefu_b', DEMO_HX, '别人的')
+    incoming('kefu_a', 'g1', '群里的', 'groupchat')
+    await flushPromises()
+    expect(texts(topElement())).toEqual(['是这个聊天的'])
+  })
+
+  it('a group chat shows its own group only', async () => {
+    const { topElement } = await openChat({ your: DEMO_GROUP, groupId: DEMO_GROUP })
+    const before = texts(topElement()).length
+    incoming('qc20001', 'other-group', '别的群')
+    incoming('qc20001', DEMO_GROUP, '本群消息', 'groupchat')
+    await flushPromises()
+    expect(texts(topElement()).slice(before)).toEqual(['本群消息'])
+  })
+
+  it('a recall removes exactly the recalled message', async () => {
+    answerHistory([historyRows(1, 3)])
+    const { topElement } = await openChat({ your: 'kefu_a' })
+    eventBus.fire(AppEvent.recallMsg, { mid: 'h2', from: 'kefu_a', to: DEMO_HX })
+    await flushPromises()
+    expect(texts(topElement())).toEqual(['第1条', '第3条'])
+  })
+
+  it('a business-state change marks the messages it names', async () => {
+    answerHistory([historyRows(1, 2)])
+    const { topElement } = await openChat({ your: 'kefu_a' })
+    eventBus.fire(AppEvent.businessMsgStateChange, { ids: ['h2'], state: 3 })
+    eventBus.fire(AppEvent.businessMsgStateChange, { ids: [], state: 4 })
+    await flushPromises()
+    const states = [...topElement().querySelectorAll<HTMLElement>('.msg')].map((node) => node.dataset.businessState)
+    expect(states).toEqual(['', '3'])
+  })
+
+  it('closing the chat removes its own handlers only', async () => {
+    answerHistory([[]])
+    const mine = vi.fn()
+    eventBus.on(AppEvent.recallMsg, mine)
+    await openChat({ your: 'kefu_a' })
+    const off = vi.spyOn(eventBus, 'off')
+    const pageOff = vi.spyOn(pageEvents, 'off')
+    await redirectTo('pages/noticeList/index')
+    await flushPromises()
+    expect(new Set(off.mock.calls.map(([name]) => name))).toEqual(
+      new Set([AppEvent.businessMsgStateChange, AppEvent.remarkListFinish, AppEvent.updateMyInfo, AppEvent.recallMsg, AppEvent.updateUnreadIds, AppEvent.receivedCmdmsg]),
+    )
+    expect(off.mock.calls.some(([, handler]) => handler === mine)).toBe(false)
+    expect(pageOff).toHaveBeenCalledTimes(5)
+    eventBus.fire(AppEvent.recallMsg, { mid: 'x' })
+    expect(mine).toHaveBeenCalledTimes(1)
+    eventBus.off(AppEvent.recallMsg, mine)
+  })
+})
+
+describe('the group chat', () => {
+  const avatarOfText = (root: HTMLElement, text: string) =>
+    [...root.querySelectorAll<HTMLElement>('.msg')].find((node) => node.textContent?.includes(text))!.querySelector('.msg__avatar')
+
+  it('names members with their roles and a former member as such', async () => {
+    const { topElement } = await openChat({ your: DEMO_GROUP, groupId: DEMO_GROUP })
+    const names = [...topElement().querySelectorAll('.msg__name')].map((node) => node.textContent)
+    expect(names).toEqual(expect.arrayContaining(['小青【群主】', '青川优选号铺【卖家】', '用户【已退群】', '阿福【客服】']))
+  })
+
+  it('a tap on the owner\'s or an agent\'s picture opens a one-to-one chat in place of the group', async () => {
+    const { topElement } = await openChat({ your: DEMO_GROUP, groupId: DEMO_GROUP })
+    await tap(avatarOfText(topElement(), '有账号想出售'))
+    await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/chatroom/chatroom']))
+    expect(JSON.parse(getCurrentPages()[0]!.query.username!)).toEqual({ myName: DEMO_HX, your: 'kefu_afu', yourNickName: '阿福' })
+  })
+
+  it('a tap on another member\'s picture says only customer service takes private chats', async () => {
+    const { topElement } = await openChat({ your: DEMO_GROUP, groupId: DEMO_GROUP })
+    await tap(avatarOfText(topElement(), '账号密码已私发'))
+    await tap(avatarOfText(topElement(), '我先退群了'))
+    expect(toastLog).toEqual(['只能与客服私聊', '只能与客服私聊'])
+  })
+})
+
+describe('reporting a message', () => {
+  const actionNamed = (name: string) =>
+    [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((node) => node.textContent?.trim() === name)
+
+  it('keeps the dialog open on an empty reason, then reports with the reason', async () => {
+    answerHistory([historyRows(1, 1)])
+    const { topElement } = await openChat({ your: 'kefu_a' })
+    await tap(topElement().querySelector('.msg__report'))
+    await tap(actionNamed('举报'))
+    await tap(actionNamed('广告'))
+    const dialog = await vi.waitFor(() => shownDialog()!)
+    await tap(dialog.querySelector('.van-dialog__confirm'))
+    expect(toastLog).toEqual(['请填写举报原因'])
+    expect(shownDialog()).toBe(dialog)
+    expect(dialog.querySelector('.van-dialog__confirm .van-loading')).toBeNull()
+
+    await typeText(dialog.querySelector('textarea')!, '发广告')
+    await tap(dialog.querySelector('.van-dialog__confirm'))
+    expect(client().calls.filter((call) => call.op === 'report')).toEqual([
+      { op: 'report', form: { reportType: '广告', reportReason: '发广告', messageId: 'h1' } },
+    ])
+    expect(toastLog).toEqual(['请填写举报原因', '举报成功'])
+  })
+})
