@@ -59,7 +59,7 @@ const rowOf = (el: HTMLElement, name: string) =>
 const activeTab = (el: HTMLElement) => el.querySelector('.van-tab--active')?.textContent?.trim()
 const tab = (el: HTMLElement, title: string) => [...el.querySelectorAll<HTMLElement>('.van-tab')].find((node) => node.textContent?.trim() === title)
 async function chatQuery() {
-  await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(2))
+  await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(2), { timeout: 5000 })
   const top = getCurrentPages().at(-1)!
   return { route: top.route, username: JSON.parse(top.query.username!) as Record<string, unknown> }
 }

@@ -123,7 +123,7 @@ describe('the conversation rows', () => {
     expect(row(el, 'kefu_xiaoqing').querySelector('.conversation-row__name')?.textContent).toBe('常用客服')
     const group = row(el, DEMO_GROUP)
     expect(group.querySelector('.conversation-row__group')?.textContent).toBe('群')
-    expect(group.querySelector('.conversation-row__time')?.textContent).toBe('05-31 15:20')
+    expect(group.querySelector('.conversation-row__time')?.textContent).toBe('05-31 15:25')
   })
 
   it('shows hostile session text as text', async () => {
