@@ -203,7 +203,8 @@ describe('opening a conversation', () => {
     expect(leaves).toHaveBeenCalledTimes(1)
     expect(badgeOf(el, 'kefu_xiaoqing')).toBe('')
     expect(stored().find((item) => item.conversationKey === 'kefu_xiaoqing')?.unreadMessageNum).toBe(0)
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/chatroom/chatroom'))
+    // the chat page's chunk loads on first use
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/chatroom/chatroom'), { timeout: 5000 })
     expect(JSON.parse(getCurrentPages().at(-1)!.query.username!)).toEqual({ myName: DEMO_HX, your: 'kefu_xiaoqing', yourNickName: '常用客服' })
     expect(client.sent().filter((message) => message.type === 'channel')).toEqual([
       expect.objectContaining({ type: 'channel', to: 'kefu_xiaoqing', chatType: 'singleChat' }),
