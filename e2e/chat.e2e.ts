@@ -14,7 +14,7 @@ test('a chat with an agent from a listing: history, the goods offer, a text and 
   await expect(chat.locator('.goods-offer')).toContainText('点击发送该商品')
   await chat.locator('.goods-offer__picture').click()
   await expect(chat.locator('.goods-offer')).toHaveCount(0)
-  await expect(chat.locator('.msg--own .card-goods')).toContainText('满级剑客')
+  await expect(chat.locator('.msg--own .goods-card')).toContainText('满级剑客')
   await expect(chat.locator('.msg__text').last()).toHaveText('收到您发来的商品，这个号还在的，可以直接下单哦。')
 
   await chat.getByPlaceholder('请输入消息').fill('还能便宜点吗')

@@ -93,7 +93,7 @@ describe('the listing offer', () => {
     await tap(topElement().querySelector('.goods-offer__picture'))
     expect(client().sent()).toEqual([expect.objectContaining({ type: 'custom', customEvent: 'goods', customExts: { goods: CARD }, to: 'kefu_a' })])
     expect(topElement().querySelector('.goods-offer')).toBeNull()
-    expect(topElement().querySelector('.card-goods')?.textContent).toBe('满级剑客')
+    expect(topElement().querySelector('.msg--own .goods-card')?.textContent).toBe('满级剑客')
   })
 
   it.each([
