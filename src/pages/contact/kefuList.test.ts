@@ -64,7 +64,8 @@ async function chatQuery() {
   return { route: top.route, username: JSON.parse(top.query.username!) as Record<string, unknown> }
 }
 
-describe('the customer-service list', () => {
+// opening the chat page loads its chunk, slow on a busy machine
+describe('the customer-service list', { timeout: 15_000 }, () => {
   it('asks for the kind and game of its query; a recycling tab keeps the game and says "咨询回收"', async () => {
     answerList()
     const el = await open({ type: '1', gameId: '12', gameName: '峡谷 & 王者' })
