@@ -20,3 +20,16 @@ it('every picture the demo data names is a file of the demo', () => {
   const missing = addresses.filter((address) => !existsSync(pictureRoot + address.slice(buildConfig.imgUrl.length)))
   expect(missing).toEqual([])
 })
+
+it('every fixed picture the app asks the picture host for is a file of the demo', async () => {
+  const { FIXED_PICTURES } = await import('@/platform/pictureHost')
+  const { readFileSync, readdirSync } = await import('node:fs')
+  // Fixed pictures named in the code by their path, e.g. hostPicture('img/tongzhi.png').
+  const sources = readdirSync(join(process.cwd(), 'src'), { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.(vue|ts)$/.test(file) && !file.endsWith('.test.ts'))
+    .map((file) => readFileSync(join(process.cwd(), 'src', file), 'utf8'))
+  const named = sources.flatMap((text) => [...text.matchAll(/(?:hostPicture|hostedPicture)\('([^'$]+)'\)/g)].map((match) => match[1]!))
+  const paths = [...new Set([...Object.values(FIXED_PICTURES), ...named])]
+  expect(named.length).toBeGreaterThan(10)
+  expect(paths.filter((path) => !existsSync(join(pictureRoot, 'cedarloom/h5', path)))).toEqual([])
+})

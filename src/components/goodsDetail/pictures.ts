@@ -1,4 +1,1 @@
-import { buildConfig } from '@/config'
-
-// Fixed pictures that do not ship with the app live on the picture host under one folder.
-export const hostPicture = (name: string): string => `${buildConfig.imgUrl}cedarloom/h5/${name}`
+export { hostPicture } from '@/platform/pictureHost'
