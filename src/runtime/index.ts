@@ -1,5 +1,6 @@
 import { appConfig } from '@/app.config'
 import { loadPage } from './pageLoader'
+import { PageLoadError, pageLoadFailed, reportingLoadFailures } from './pageLoadFailure'
 import { PageStack } from './stack'
 import type { PageInfo } from './types'
 
@@ -10,18 +11,29 @@ export { setTabBarBadge, removeTabBarBadge, onTabBarMidButtonTap } from './tabBa
 export { onAppLaunch, onAppShow, onAppHide } from './appLife'
 export type { Query, PageInfo, RouteConfig } from './types'
 
-export const pageStack = new PageStack(appConfig, loadPage)
+export const pageStack = new PageStack(appConfig, reportingLoadFailures(loadPage, () => pageLoadFailed()))
 
-export const navigateTo = (url: string): Promise<void> => pageStack.navigateTo(url)
-export const redirectTo = (url: string): Promise<void> => pageStack.redirectTo(url)
-export const reLaunch = (url: string): Promise<void> => pageStack.reLaunch(url)
-export const switchTab = (url: string): Promise<void> => pageStack.switchTab(url)
+/**
+ * A page whose code did not load has been reported to the user and left the stack as it was: the
+ * navigation settles without an error, so a tap handler needs no handling of its own and the next
+ * tap tries again. An unknown route still rejects.
+ */
+function settled(navigation: Promise<void>): Promise<void> {
+  return navigation.catch((error: unknown) => {
+    if (!(error instanceof PageLoadError)) throw error
+  })
+}
+
+export const navigateTo = (url: string): Promise<void> => settled(pageStack.navigateTo(url))
+export const redirectTo = (url: string): Promise<void> => settled(pageStack.redirectTo(url))
+export const reLaunch = (url: string): Promise<void> => settled(pageStack.reLaunch(url))
+export const switchTab = (url: string): Promise<void> => settled(pageStack.switchTab(url))
 export const navigateBack = (delta = 1): Promise<void> => pageStack.navigateBack(delta)
 export const getCurrentPages = (): PageInfo[] => pageStack.currentPages()
 
 /** Leaves the top page: back to the page under it, or home when it is the only page. */
 export const leavePage = (): Promise<void> =>
-  pageStack.pages.length > 1 ? pageStack.navigateBack() : pageStack.reLaunch(appConfig.entry)
+  pageStack.pages.length > 1 ? pageStack.navigateBack() : reLaunch(appConfig.entry)
 
 /** Sets the navigation-bar title of the top page. */
 export function setNavigationBarTitle(title: string): void {

@@ -4,6 +4,7 @@ import { emitAppHide, emitAppLaunch, emitAppShow } from './appLife'
 import { firstContentDrawn } from './firstContent'
 import { syncHistory, urlOfHash } from './history'
 import { pageStack } from './index'
+import { PageLoadError } from './pageLoadFailure'
 
 /** The first page: the entry page, or the route named in the address hash (`#/pages/x/y?k=v`). */
 export function startUrl(hash: string): string {
@@ -12,7 +13,11 @@ export function startUrl(hash: string): string {
 
 export async function startRuntime(win: Window = window): Promise<void> {
   const url = startUrl(win.location.hash)
-  await pageStack.reLaunch(url)
+  // A first page named by the address whose code does not load gives way to the start page.
+  await pageStack.reLaunch(url).catch((error: unknown) => {
+    if (!(error instanceof PageLoadError) || url === appConfig.entry) throw error
+    return pageStack.reLaunch(appConfig.entry)
+  })
   // The home page says itself when its first listings are drawn.
   if (pageStack.top?.context.route !== appConfig.entry) firstContentDrawn()
   syncHistory(pageStack, appConfig.entry, win)
