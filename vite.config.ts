@@ -6,11 +6,13 @@ import components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { postcssRpx } from './build/postcssRpx.ts'
 import { demoAssets } from './build/demoAssets.ts'
+import { checkServerSettings } from './build/buildSettings.ts'
 import { vantDeps } from './build/vantDeps.ts'
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = !env.VITE_API_URL
+  if (command === 'build') checkServerSettings(env)
   return {
     base: './',
     plugins: [

@@ -18,6 +18,7 @@ export function realServerSettings(apiUrl) {
     VITE_PUSH_URL: apiUrl,
     VITE_CANCEL_EMAIL: 'cancel@bench.invalid',
     VITE_QQ_GROUP_CARD_URL: 'mqqapi://card/show_pslcard',
+    VITE_MERCHANT_URL: `${apiUrl}/merchant`,
   }
 }
 
@@ -28,8 +29,8 @@ function cleanEnv(settings) {
   return { ...env, ...settings }
 }
 
-export function buildApp(root, outDir, settings) {
-  run('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { cwd: root, env: cleanEnv(settings) })
+export function buildApp(root, outDir, settings, options = {}) {
+  run('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { cwd: root, env: cleanEnv(settings), ...options })
   return outDir
 }
 

@@ -62,6 +62,18 @@ describe('createImClient', () => {
     expect(createImClient('org#app')).toBeInstanceOf(SdkImClient)
     expect(createImClient('')).toBeInstanceOf(LocalImClient)
   })
+
+  it('never falls back to the local client in a build against a real server', async () => {
+    vi.stubEnv('VITE_API_URL', 'https://api.example.test')
+    vi.resetModules()
+    try {
+      const real = await import('./createImClient')
+      expect(() => real.createImClient('')).toThrow('VITE_IM_APP_KEY')
+      expect(real.createImClient('org#app')).toBeInstanceOf((await import('./sdkClient')).SdkImClient)
+    } finally {
+      vi.unstubAllEnvs()
+    }
+  })
 })
 
 describe('the SDK adapter', () => {
