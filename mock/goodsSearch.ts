@@ -1,6 +1,6 @@
 import { demoDb, type DemoGoods } from './db'
 import type { DemoAttrTemplate } from './data/attrs'
-import { text, texts, type Input } from './http'
+import { text, texts, type Input } from './replyBodies'
 
 const ZONE_KEYS = ['systemId', 'carrierId', 'groupId', 'serverId'] as const
 

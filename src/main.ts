@@ -8,7 +8,10 @@ import { sendStartupReads } from './app/startupReads'
 // Tested on the build setting itself, so a build against a real server drops the demo entirely.
 if (!import.meta.env.VITE_API_URL) {
   const registered = registerDemoWorker()
-  answerRequestsWith(import('@mock/browser').then((demo) => demo.startDemoServer(registered)))
+  answerRequestsWith(
+    import('@mock/browser').then((demo) => demo.startDemoServer(registered)),
+    import('@mock/startupAnswers').then((quick) => quick.answerStartupRead),
+  )
 }
 sendStartupReads(window.location.hash)
 void import('./appMain')

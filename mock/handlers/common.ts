@@ -1,10 +1,10 @@
-import type { AreaItem, GameAttrTemplate, GameItem, NoticeItem } from '@/api/types'
+import type { AreaItem, GameAttrTemplate, NoticeItem } from '@/api/types'
 import { configJson, demoDb, nextId, type DemoUser, type GuaranteeForm } from '../db'
 import type { DemoAttrOption, DemoAttrTemplate } from '../data/attrs'
 import type { DemoArea } from '../data/games'
 import type { DemoKefu } from '../data/kefu'
-import { bareList, fail, guestOrUser, ok, own, paged, route, rowsOf, signedIn, text, texts, type Input } from '../http'
-import { searchGoods } from '../goodsSearch'
+import { bareList, fail, guestOrUser, json, ok, own, route, rowsOf, signedIn, text, texts, type Input } from '../http'
+import { startupAnswers } from '../startupAnswers'
 import { verifyRealName } from '../realName'
 import { sendCode, useCode } from '../sms'
 import { goodsRow } from './goodsRows'
@@ -26,13 +26,6 @@ function gameAttributes(gameId: number): Record<string, { name: string }> {
     .attrTemplates.filter((template) => template.gameId === gameId)
     .forEach((template) => visit(template.childAttributes))
   return map
-}
-
-function gamesFor(input: Input): GameItem[] {
-  const { games } = demoDb()
-  const id = text(input.id)
-  const type = text(input.type)
-  return games.filter((game) => (!id || String(game.id) === id) && (!type || String(game.type) === type))
 }
 
 /** `typeArr` and `gameIdsArr` hold one value each; an empty one asks for all. */
@@ -89,7 +82,7 @@ function saveGuarantee(user: DemoUser, input: Input, mode: 'add' | 'edit'): Resp
 }
 
 export const commonHandlers = [
-  route.post('/web/goods/list', ({ input }) => paged(searchGoods(input).map(goodsRow), input)),
+  route.post('/web/goods/list', ({ input }) => json(startupAnswers.goodsList(input))),
   route.get(
     '/web/goods/detail',
     guestOrUser(({ input, user }) => {
@@ -115,7 +108,7 @@ export const commonHandlers = [
     const rows: NoticeItem[] = demoDb().notices.filter((notice) => notice.status === '0' && notice.noticeType === type)
     return bareList(rows)
   }),
-  route.get('/web/game/list', ({ input }) => ok(gamesFor(input))),
+  route.get('/web/game/list', ({ input }) => json(startupAnswers.games(input))),
   route.get('/web/game/area/list', ({ input }) =>
     rowsOf(
       demoDb()

@@ -3,7 +3,8 @@ import { demoImg } from '../data/images'
 import { BLANK_USER } from '../data/users'
 import { demoDb, nextId, type DemoUser } from '../db'
 import { now } from '../data/orders'
-import { fail, ok, paged, route, signedIn, text, tokenOf, type Input } from '../http'
+import { fail, json, ok, paged, route, signedIn, text, tokenOf, type Input } from '../http'
+import { startupAnswers } from '../startupAnswers'
 import { issueToken, revokeToken } from '../sessions'
 import { isMobile, useCode } from '../sms'
 import { newCaptcha, solveCaptcha } from '../captcha'
@@ -134,8 +135,8 @@ export const userHandlers = [
       return ok(undefined, { msg: '已取消收藏' })
     }),
   ),
-  route.get('/web/getTenant', () => ok(demoDb().tenant)),
-  route.get('/web/getTenantPageSet', () => ok(demoDb().pageSet)),
+  route.get('/web/getTenant', () => json(startupAnswers.tenant())),
+  route.get('/web/getTenantPageSet', () => json(startupAnswers.pageSet())),
   route.get('/web/getDefaultPageSet', () => ok(demoDb().defaultPageSet)),
   route.post(
     '/h5/checkOld',

@@ -48,6 +48,24 @@ describe('send with a local server', () => {
     expect(await reply).toBe('late')
   })
 
+  it('while the server is loading, its quick part answers what it knows and holds the rest', async () => {
+    let start!: (server: LocalServer) => void
+    const quick = local(() => new Response('quick'))
+    const knowsNothing = local(() => undefined)
+    answerRequestsWith(new Promise((resolve) => (start = resolve)), Promise.resolve(quick))
+    expect((await send(URL_, {}, 1000)).text).toBe('quick')
+    answerRequestsWith(new Promise((resolve) => (start = resolve)), Promise.resolve(knowsNothing))
+    const held = send(URL_, {}, 1000)
+    start(local(() => new Response('full')))
+    expect((await held).text).toBe('full')
+    // once the server is there, it answers everything
+    const asked = vi.fn(quick)
+    answerRequestsWith(Promise.resolve(local(() => new Response('full'))), Promise.resolve(asked))
+    await new Promise((resolve) => setTimeout(resolve))
+    expect((await send(URL_, {}, 1000)).text).toBe('full')
+    expect(asked).not.toHaveBeenCalled()
+  })
+
   it('fails as the network does on an answer that is a network error', async () => {
     answerRequestsWith(Promise.resolve(local(() => Response.error())))
     expect(await failure(send(URL_, {}, 1000))).toBe('network')

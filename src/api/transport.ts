@@ -29,17 +29,32 @@ export interface RawReply {
 export type LocalServer = (request: Request) => Promise<Response | undefined>
 
 let localServer: Promise<LocalServer | undefined> = Promise.resolve(undefined)
+let quickServer: Promise<LocalServer | undefined> = Promise.resolve(undefined)
+let localServerReady = true
 
 /**
  * Every request waits for `server` and asks it first. The demo server answers the app's requests
  * in the page, so they neither wait for its worker to start nor travel through it and back; the
- * first page draws while the server is still loading.
+ * first page draws while the server is still loading. Until it is there, `quick` (a small part of
+ * it) answers what it can, so the first page's reads need not wait for all of it.
  */
-export function answerRequestsWith(server: Promise<LocalServer>): void {
-  localServer = server.catch((error: unknown) => {
-    console.error('[demo] server did not start', error)
-    return undefined
-  })
+export function answerRequestsWith(server: Promise<LocalServer>, quick?: Promise<LocalServer>): void {
+  localServerReady = false
+  localServer = server
+    .catch((error: unknown) => {
+      console.error('[demo] server did not start', error)
+      return undefined
+    })
+    .finally(() => (localServerReady = true))
+  quickServer = quick?.catch(() => undefined) ?? Promise.resolve(undefined)
+}
+
+/** The quick part's answer, while the demo server is still loading and the quick part knows it. */
+async function quickAnswer(url: string, init: RequestInit): Promise<Response | undefined> {
+  if (localServerReady) return undefined
+  const quick = await quickServer
+  if (!quick || localServerReady) return undefined
+  return quick(new Request(url, init)).catch(() => undefined)
 }
 
 async function askLocally(server: LocalServer, url: string, init: RequestInit): Promise<Response | undefined> {
@@ -51,7 +66,11 @@ async function askLocally(server: LocalServer, url: string, init: RequestInit): 
   return response
 }
 
+const rawReply = async (response: Response): Promise<RawReply> => ({ status: response.status, ok: response.ok, text: await response.text() })
+
 export async function send(url: string, init: RequestInit, timeoutMs: number): Promise<RawReply> {
+  const quick = await quickAnswer(url, init)
+  if (quick) return rawReply(quick)
   const server = await localServer
   const controller = new AbortController()
   let timedOut = false
@@ -62,8 +81,7 @@ export async function send(url: string, init: RequestInit, timeoutMs: number): P
   try {
     const withSignal = { ...init, signal: controller.signal }
     const response = (server && (await askLocally(server, url, withSignal))) ?? (await fetch(url, withSignal))
-    const text = await response.text()
-    return { status: response.status, ok: response.ok, text }
+    return await rawReply(response)
   } catch {
     throw new RequestError(timedOut ? 'timeout' : 'network')
   } finally {
