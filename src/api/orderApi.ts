@@ -7,7 +7,8 @@ export const orderPaths = {
   getOrderList: { method: 'get', path: '/web/order/list', token: true },
   getOrderDetail: { method: 'get', path: '/web/order/detail', token: true },
   cancelOrder: { method: 'post', path: '/web/order/cancel', token: true },
-  queryOrderInterval: { method: 'get', path: '/web/order/payState', token: true },
+  // Polled every 2000 ms while a QR payment runs: no loading indicator.
+  queryOrderInterval: { method: 'get', path: '/web/order/payState', token: true, quiet: true },
   addSaleOrderNew: { method: 'post', path: '/web/order/add', token: true },
   getOrderFinish: { method: 'get', path: '/web/order/finishList' },
   finishCountYesterday: { method: 'get', path: '/web/order/finishCount' },

@@ -181,7 +181,8 @@ describe('confirm-order page: confirming', () => {
     vi.advanceTimersByTime(999)
     expect(getCurrentPages().map((page) => page.route)).toEqual([ROUTE])
     vi.advanceTimersByTime(1)
-    // The order list is a page chunk of its own, loaded as it opens.
+    // The order list is a page chunk of its own, loaded as it opens, on real timers.
+    vi.useRealTimers()
     await vi.waitFor(() => expect(getCurrentPages()).toEqual([{ route: 'pages/order/orderList', query: { orderStatus: '3' } }]))
   })
 
