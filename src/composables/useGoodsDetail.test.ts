@@ -6,9 +6,13 @@ const goods: GoodsInfo = { id: 1001, gameName: '和平精英', gameType: 0, syst
 
 describe('buildShareOption', () => {
   it.each([
-    ['m.qc.example,www.qc.example', 'http://m.qc.example/pages/detail/index?id=1001'],
-    ['m.qc.example', 'http://m.qc.example/pages/detail/index?id=1001'],
-    [undefined, 'http:///pages/detail/index?id=1001'],
+    ['m.qc.example,www.qc.example', 'http://m.qc.example/#/pages/detail/index?id=1001'],
+    ['m.qc.example', 'http://m.qc.example/#/pages/detail/index?id=1001'],
+    ['https://m.qc.example/', 'https://m.qc.example/#/pages/detail/index?id=1001'],
+    [' m.qc.example , x', 'http://m.qc.example/#/pages/detail/index?id=1001'],
+    // Without a host there is nothing to share: the page hides its share control.
+    [undefined, ''],
+    ['', ''],
   ])('links the listing on the first host of %s', (domain, link) => {
     expect(buildShareOption(goods, { domain }).link).toBe(link)
   })

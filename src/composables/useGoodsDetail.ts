@@ -116,13 +116,24 @@ const listOf = <T>(reply: T[] | ApiReply): T[] => (Array.isArray(reply) ? reply 
 
 /** The first host of the tenant's `domain`, which may list several joined by ",". */
 export function shareHost(tenant: TenantInfo): string {
-  return (tenant.domain ?? '').split(',')[0] ?? ''
+  return ((tenant.domain ?? '').split(',')[0] ?? '').trim()
+}
+
+/**
+ * The web address that opens the listing in the tenant's web build (its route in the address
+ * hash), or the empty text when the tenant names no host to share from.
+ */
+export function shareLink(tenant: TenantInfo, goodsId: GoodsInfo['id']): string {
+  const host = shareHost(tenant).replace(/\/+$/, '')
+  if (!host) return ''
+  const origin = /^https?:\/\//i.test(host) ? host : `http://${host}`
+  return `${origin}/#${buildUrl('/pages/detail/index', { id: goodsId })}`
 }
 
 export function buildShareOption(goods: GoodsInfo, tenant: TenantInfo): ShareOption {
   const zone = goods.gameType === 1 ? [goods.groupName, goods.serverName] : [goods.systemName, goods.carrierName]
   return {
-    link: `http://${shareHost(tenant)}${buildUrl('/pages/detail/index', { id: goods.id })}`,
+    link: shareLink(tenant, goods.id),
     title: [goods.gameName, ...zone].filter(Boolean).join(''),
     summary: cutText(goods.des, SHARE_SUMMARY_LENGTH),
     imageUrl: goods.titleImg,
@@ -308,7 +319,7 @@ export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
   function shareGoods(): void {
     takeTheme()
     const goods = state.detail
-    if (goods) options.shareSheet?.value?.openShare(buildShareOption(goods, state.tenantInfo))
+    if (goods && shareHost(state.tenantInfo)) options.shareSheet?.value?.openShare(buildShareOption(goods, state.tenantInfo))
   }
 
   function preview(index: number, pictures: Array<{ url: string }>): void {

@@ -6,9 +6,11 @@ import { http, HttpResponse } from 'msw'
 import { closeDialog, closeToast } from 'vant'
 import { apiPath as api } from '@mock/http'
 import { server } from '@mock/node'
-import type { GoodsInfo } from '@/api/types'
+import { createPinia, setActivePinia } from 'pinia'
+import type { GoodsInfo, TenantInfo } from '@/api/types'
 import { readKey, writeKey } from '@/platform/storageKeys'
 import { getCurrentPages } from '@/runtime'
+import { useGlobalData } from '@/stores/globalData'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { toastLog } from '@/test/toastLog'
 
@@ -80,8 +82,14 @@ const PAY_ONLINE = { payOnline2: '{"weixin":0,"zhifubao":1}' }
 
 let mounted: MountedPage | undefined
 
-async function open(query: Record<string, string> = { id: '1001' }): Promise<HTMLElement> {
-  mounted = await mountPage('pages/detail/index', query)
+/** The tenant as the app root has loaded it by the time a listing opens. */
+const TENANT = { domain: 'm.qc.example' }
+
+async function open(query: Record<string, string> = { id: '1001' }, tenant: TenantInfo = TENANT): Promise<HTMLElement> {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useGlobalData().tenantInfo = tenant
+  mounted = await mountPage('pages/detail/index', query, pinia)
   await vi.waitFor(() => expect(mounted!.topElement().querySelector('.detail-body')).not.toBeNull())
   await flushPromises()
   return mounted.topElement()
@@ -128,6 +136,15 @@ describe('account-detail page', () => {
     expect([...page.querySelectorAll('.goods-sign')].map((chip) => chip.textContent)).toEqual(['安卓', 'QQ'])
     expect(page.querySelector('.detail-price')?.textContent).toBe('¥288')
     expect(page.textContent).toContain('段位:王牌')
+  })
+
+  it('starts the listing video muted, with its controls, as phone web views allow', async () => {
+    answer({ goods: listing({ videoUrl: 'https://v.example/a.mp4' }) })
+    const page = await open()
+    const video = page.querySelector('video')!
+    expect(video.muted).toBe(true)
+    expect(video.controls).toBe(true)
+    expect(video.autoplay).toBe(true)
   })
 
   it.each([
@@ -227,6 +244,13 @@ describe('account-detail page', () => {
       expect(bar).toContain('分享')
       expect(bar).toContain('联系客服')
       expect(bar.includes('立即下单')).toBe(ordered)
+    })
+
+    it('offers no share control when the tenant names no host to share from', async () => {
+      answer()
+      const page = await open({ id: '1001' }, {})
+      expect(page.querySelector('.bottom-bar')!.textContent).toContain('收藏')
+      expect(page.querySelector('.bottom-bar')!.textContent).not.toContain('分享')
     })
   })
 

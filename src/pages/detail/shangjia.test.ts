@@ -8,6 +8,7 @@ import { apiPath as api } from '@mock/http'
 import { server } from '@mock/node'
 import type { ShopData } from '@/api/shopApi'
 import { writeKey } from '@/platform/storageKeys'
+import { getCurrentPages } from '@/runtime'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { toastLog } from '@/test/toastLog'
 
@@ -68,7 +69,8 @@ function answer(shop: ShopData, followReply: object = { code: 200, msg: '操作�
       const rows = Array.from({ length: 10 }, (_, i) => ({
         id: Number(search.gameId) * 1000 + pageNum * 10 + i,
         title: `${String(search.keyWord ?? '')}${String(search.gameId)}号${pageNum}-${i}`,
-        newPrice: 100,
+        des: i === 0 ? '<p>全套<b>皮肤</b></p><img src=x onerror="window.hacked=1">&amp;满级' : '',
+        newPrice: i === 1 ? '' : 100,
       }))
       return HttpResponse.json({ code: 200, msg: '', rows, total: 100 })
     }),
@@ -91,7 +93,8 @@ const button = (text: string): HTMLButtonElement =>
   [...mounted!.topElement().querySelectorAll('button')].find((node) => node.textContent?.trim() === text)!
 
 
-const titles = (): string[] => [...mounted!.topElement().querySelectorAll('.goods-card__title')].map((node) => node.textContent ?? '')
+// Each listing tile is labelled with its listing's title.
+const titles = (): string[] => [...mounted!.topElement().querySelectorAll('.shop-tile')].map((node) => node.getAttribute('aria-label') ?? '')
 
 afterEach(() => {
   mounted?.wrapper.unmount()
@@ -187,5 +190,38 @@ describe('merchant shop page', () => {
     await vi.waitFor(() => expect(seen.searches.at(-1)).toMatchObject({ gameId: 2, pageNum: 1 }))
     await vi.waitFor(() => expect(titles()[0]).toBe('国服2号1-0'))
     expect(titles()).toHaveLength(10)
+  })
+
+  it('draws each listing as a tile of picture, plain-text description and price; a tap opens it', async () => {
+    answer({ ...baseShop })
+    const page = await open()
+    await vi.waitFor(() => expect(titles()).toHaveLength(10))
+    const [first, second] = page.querySelectorAll<HTMLElement>('.shop-tile')
+    expect(first!.querySelector('.shop-tile__des')?.textContent).toBe('全套皮肤&满级')
+    expect(first!.querySelector('.shop-tile__des b, .shop-tile__des img')).toBeNull()
+    expect((window as { hacked?: number }).hacked).toBeUndefined()
+    expect(first!.querySelector('.shop-tile__price')?.textContent).toBe('¥100')
+    expect(second!.querySelector('.shop-tile__price')).toBeNull()
+    first!.click()
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)).toEqual({ route: 'pages/detail/index', query: { id: '1010', shopId: '' } }))
+  })
+
+  it('keeps the shown listings on a tab change until the new game’s reply replaces them', async () => {
+    answer({ ...baseShop })
+    await open()
+    await vi.waitFor(() => expect(titles()).toHaveLength(10))
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.post(api('/web/goods/list'), async () => {
+        await held
+        return HttpResponse.json({ code: 200, msg: '', rows: [{ id: 1, title: '新游戏的号', newPrice: 5 }], total: 1 })
+      }, { once: true }),
+    )
+    button('和平精英()').click()
+    await flushPromises()
+    expect(titles()[0]).toBe('1号1-0')
+    release()
+    await vi.waitFor(() => expect(titles()).toEqual(['新游戏的号']))
   })
 })

@@ -41,6 +41,12 @@ describe('the form and the profile', () => {
     expect(form).toEqual({ ...emptyRealNameForm(), id: '7', phoneNumber: '13800000000' })
   })
 
+  it('fills no identity for a verified profile without a phone number', () => {
+    const form = emptyRealNameForm()
+    fillFromProfile(form, { ...profile, phonenumber: '', realStatus: 2 })
+    expect(form).toEqual({ ...emptyRealNameForm(), id: '7' })
+  })
+
   it('fills the identity at level 2, absent values as empty text', () => {
     const form = emptyRealNameForm()
     fillFromProfile(form, { ...profile, realStatus: '2' })

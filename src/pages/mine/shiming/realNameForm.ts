@@ -46,11 +46,14 @@ export function emptyRealNameForm(): RealNameForm {
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
-/** Fills the form from the profile: always the id and phone, the identity once verified. */
+/**
+ * Fills the form from the profile: always the id and phone, the identity once verified. A profile
+ * without a phone number fills nothing more: the page sends the user to bind one first.
+ */
 export function fillFromProfile(form: RealNameForm, user: UserInfo): void {
   form.id = text(user.userId)
   form.phoneNumber = text(user.phonenumber)
-  if (!isRealNamed(user)) return
+  if (!form.phoneNumber || !isRealNamed(user)) return
   Object.assign(form, {
     name: text(user.realName),
     idNumber: text(user.idCard),
