@@ -5,7 +5,7 @@ import { useGlobalData } from '@/stores/globalData'
 import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
 import { firstContentDrawn } from '@/runtime/firstContent'
-import { launch, onForeground } from './launch'
+import { installAppRoot, launch, onForeground } from './launch'
 import { checkVersion } from './versionCheck'
 import { refuseStorageWrites } from '@/test/fullStorage'
 
@@ -145,6 +145,7 @@ describe('a store that refuses every write (full, private mode)', () => {
 
 describe('the messaging operations of globalData', () => {
   it('are the connection\'s open and the re-login, with the messaging layer loaded first', async () => {
+    installAppRoot()
     const globalData = useGlobalData()
     await globalData.conn.open({ user: 'u1', accessToken: 't1' })
     await globalData.reLoginFn(true, 'u1')

@@ -5,6 +5,7 @@ import { appUpdateCheck } from '@/platform/updateCheck'
 import { useGlobalData } from '@/stores/globalData'
 import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
+import { installMessagingEntry } from './messagingEntry'
 import { getTenantInfo, retryTenantIfFailed } from './tenant'
 import { checkVersion } from './versionCheck'
 
@@ -69,6 +70,7 @@ export function onForeground(): void {
 }
 
 export function installAppRoot(): void {
+  installMessagingEntry()
   onAppLaunch(launch)
   onAppShow(onForeground)
 }

@@ -2,14 +2,33 @@ import { defineStore } from 'pinia'
 import { markRaw, ref, shallowReactive } from 'vue'
 import type { RemarkRecord } from '@/api/imApi'
 import type { PageSet, TenantInfo } from '@/api/types'
-import { loadMessaging, type Messaging } from '@/im/loadMessaging'
 import type { ImGroupInvitation, ImPresence, OpenOptions, UserAttributes } from '@/im/types'
 import { deviceModel } from '@/platform/device'
 import { requestPermission, type AndroidPermission } from '@/platform/permissions'
 
+/**
+ * How pages reach messaging through `globalData`. The app root provides it (`src/app/messagingEntry.ts`),
+ * so this store depends on no part of the messaging layer, which itself reads and writes the store.
+ */
+export interface MessagingEntry {
+  open(options: OpenOptions): Promise<void>
+  reLoginFn(refresh?: boolean, hxusername?: string): Promise<void>
+}
+
+let messaging: MessagingEntry | undefined
+
+export function provideMessagingEntry(entry: MessagingEntry): void {
+  messaging = entry
+}
+
+function messagingEntry(): MessagingEntry {
+  if (!messaging) throw new Error('messaging is not provided yet')
+  return messaging
+}
+
 /** The connection as the app root hands it out: `open`, which loads the messaging layer first. */
-const conn = { open: (options: OpenOptions) => loadMessaging().then((im) => im.conn.open(options)) }
-const reLoginFn = (...args: Parameters<Messaging['reLoginFn']>): Promise<void> => loadMessaging().then((im) => im.reLoginFn(...args))
+const conn = { open: async (options: OpenOptions) => messagingEntry().open(options) }
+const reLoginFn = async (refresh?: boolean, hxusername?: string): Promise<void> => messagingEntry().reLoginFn(refresh, hxusername)
 
 export const THEME = 1
 export const THEME_COLOR = '#E78C08'

@@ -1,6 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import AppShell from '@/runtime/AppShell.vue'
+import { installMessagingEntry } from '@/app/messagingEntry'
 import { buildUrl, pageStack, type Query } from '@/runtime'
 import type { QueryInput } from '@/runtime/url'
 import type { PageContext } from '@/runtime/pageContext'
@@ -20,6 +21,8 @@ export interface MountedPage {
  */
 export async function mountPage(route: string, query: QueryInput = {}, pinia: Pinia = createPinia()): Promise<MountedPage> {
   setActivePinia(pinia)
+  // what the app root gives every page before it opens
+  installMessagingEntry()
   await pageStack.reLaunch(buildUrl(route, query))
   const wrapper = mount(AppShell, { global: { plugins: [pinia] }, attachTo: document.body })
   await flushPromises()
