@@ -4,6 +4,7 @@ import { goods } from './data/goods'
 import { blackAccounts, kefus } from './data/kefu'
 import { notices, qqGroups } from './data/notices'
 import { buildOrders, dealCounts, deals, type DemoOrder } from './data/orders'
+import { buildAfterSales } from './data/afterSales'
 import { DEMO_USER_ID, SHOP_USER_ID, users } from './data/users'
 import { payoutAccounts, walletRecords } from './data/wallet'
 import { chatMessages, contracts, imGroups, people, remarks, sysMessages } from './data/im'
@@ -69,6 +70,7 @@ function createDb() {
     blackAccounts: copy(blackAccounts),
     users: copy(users),
     orders,
+    afterSales: buildAfterSales(orders),
     deals: copy(deals),
     dealCounts: copy(dealCounts),
     walletRecords: copy(walletRecords),

@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw'
+import { afterSaleHandlers } from './handlers/afterSale'
 import { businessHandlers } from './handlers/business'
 import { chatHandlers } from './handlers/chat'
 import { commonHandlers } from './handlers/common'
@@ -20,6 +21,7 @@ export const handlers: RequestHandler[] = [
   ...commonHandlers,
   ...shopHandlers,
   ...orderHandlers,
+  ...afterSaleHandlers,
   ...payHandlers,
   ...businessHandlers,
   ...financeHandlers,

@@ -1,6 +1,6 @@
 import { call, type OperationTable } from './operation'
 import type { ApiPage, ApiReply } from './reply'
-import type { Amount, Id, OrderInfo } from './types'
+import type { AfterSaleCase, Amount, Id, OrderInfo } from './types'
 
 export const orderPaths = {
   sysTenantConfig: { method: 'get', path: '/web/tenantConfig/{key}' },
@@ -13,6 +13,8 @@ export const orderPaths = {
   getOrderFinish: { method: 'get', path: '/web/order/finishList' },
   finishCountYesterday: { method: 'get', path: '/web/order/finishCount' },
   saveGoodsBrowse: { method: 'post', path: '/web/goods/browse', token: true, guest: true },
+  afterSaleList: { method: 'get', path: '/web/afterSale/list', token: true },
+  afterSaleDetail: { method: 'get', path: '/web/afterSale/detail', token: true },
 } as const satisfies OperationTable
 
 export interface OrderListQuery {
@@ -26,6 +28,13 @@ export interface FinishedDeal {
   platformAmount?: Amount
   gameName?: string
   des?: string
+}
+
+export interface AfterSaleListQuery {
+  pageNum: number
+  pageSize: number
+  /** 1 refunded, 2 refused, 3 waiting for the merchant; omitted for every case */
+  status?: string
 }
 
 export type TenantConfigReply = ApiReply<{ configValue?: string | number | null } | null>
@@ -48,4 +57,8 @@ export const orderApi = {
     call<ApiReply<{ yesterdayCot?: number | string | null; cot?: number | string | null }>>(orderPaths.finishCountYesterday),
   saveGoodsBrowse: (record: { source: 3; goodsId: Id; gameName?: string; gameId?: Id }) =>
     call<ApiReply>(orderPaths.saveGoodsBrowse, { data: record }),
+  /** The buyer's after-sale cases, a page at a time. */
+  afterSaleList: (query: AfterSaleListQuery) => call<ApiPage<AfterSaleCase>>(orderPaths.afterSaleList, { data: query }),
+  /** One after-sale case with its order (`afterOrder`) and the pictures of both sides. */
+  afterSaleDetail: (query: { id: Id }) => call<ApiReply<AfterSaleCase>>(orderPaths.afterSaleDetail, { data: query }),
 }

@@ -173,6 +173,27 @@ export interface OrderInfo {
   afterSaleState?: number | string
 }
 
+/** An after-sale case as the server sends it; read tolerantly. */
+export interface AfterSaleCase {
+  id: Id
+  /** 1 refunded, 3 waiting for the merchant, anything else refused */
+  status?: unknown
+  afterType?: unknown
+  afterReasonsName?: unknown
+  afterAmount?: unknown
+  afterRemark?: unknown
+  no?: unknown
+  applicantTime?: unknown
+  description?: unknown
+  /** the buyer's pictures: a list of addresses, or one text of addresses joined by "," */
+  imgs?: unknown
+  /** the merchant's pictures, likewise */
+  kefuImgs?: unknown
+  /** the order under after-sale (detail only) */
+  afterOrder?: unknown
+  [field: string]: unknown
+}
+
 /** A saved payout account. */
 export interface UserCollectionInfo {
   id?: Id
