@@ -63,7 +63,8 @@ describe('the mine tab opens', () => {
     signedIn()
     const el = await openTab()
     tapText(el, selector, text)
-    await vi.waitFor(() => expect(getCurrentPages()).toEqual([{ route: 'pages/mine/index', query: {} }, { route, query }]))
+    // A page opened for the first time in the run is compiled as it loads: give it time.
+    await vi.waitFor(() => expect(getCurrentPages()).toEqual([{ route: 'pages/mine/index', query: {} }, { route, query }]), { timeout: 4000 })
     await navigateBack()
   })
 
