@@ -1,4 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { apiPath } from '@mock/http'
+import { server } from '@mock/node'
+import { choosePictures } from '@/platform/picture'
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { startDemoAgents } from '@mock/demoAgents'
@@ -11,7 +15,11 @@ import { readKey, writeKey } from '@/platform/storageKeys'
 import { eventBus } from '@/utils/eventBus'
 import { AppEvent } from '@/utils/events'
 import { tap, typeText } from '@/test/interact'
+import { toastLog } from '@/test/toastLog'
 import { answerHistory, client, openChat, texts } from './chatTesting'
+
+vi.mock('@/platform/picture', () => ({ choosePictures: vi.fn(async () => []) }))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/toastLog')).loggingToasts(await original()))
 
 afterEach(() => {
   closeToast(true)
@@ -21,6 +29,7 @@ afterEach(() => {
 })
 beforeEach(() => {
   client().calls.length = 0
+  toastLog.length = 0
 })
 
 async function send(root: HTMLElement, text: string) {
@@ -77,6 +86,33 @@ describe('sending', () => {
     answerHistory([[]])
     const { topElement } = await openChat({ your: 'kefu_a' })
     await send(topElement(), '   ')
+    expect(client().sent()).toEqual([])
+  })
+})
+
+describe('sending a picture', () => {
+  const PNG = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], 'a.png', { type: 'image/png' })
+
+  it('uploads the chosen picture and sends its address', async () => {
+    answerHistory([[]])
+    vi.mocked(choosePictures).mockResolvedValueOnce([PNG])
+    const { topElement } = await openChat({ your: 'kefu_a' })
+    await tap(topElement().querySelector('.chat__picture'))
+    await vi.waitFor(() => expect(client().sent()).toHaveLength(1), { timeout: 3000 })
+    const [sent] = client().sent()
+    expect(sent).toMatchObject({ type: 'custom', customEvent: 'image', to: 'kefu_a' })
+    const url = (sent as { customExts: { url: string } }).customExts.url
+    await flushPromises()
+    expect(topElement().querySelector<HTMLImageElement>('.msg--own .msg__picture')?.getAttribute('src')).toBe(url)
+  })
+
+  it('says so when the upload fails, and sends nothing', async () => {
+    answerHistory([[]])
+    server.use(http.post(apiPath('/upload/image'), () => HttpResponse.error()))
+    vi.mocked(choosePictures).mockResolvedValueOnce([PNG])
+    const { topElement } = await openChat({ your: 'kefu_a' })
+    await tap(topElement().querySelector('.chat__picture'))
+    await vi.waitFor(() => expect(toastLog.length).toBeGreaterThan(0))
     expect(client().sent()).toEqual([])
   })
 })

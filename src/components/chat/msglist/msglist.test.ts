@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog, closeToast } from 'vant'
+import { http, HttpResponse } from 'msw'
+import { apiPath } from '@mock/http'
+import { server } from '@mock/node'
 import { DEMO_GROUP, DEMO_HX } from '@mock/data/im'
 import { getCurrentPages, redirectTo } from '@/runtime'
 import { useMsgStore } from '@/stores/msgStore'
@@ -49,6 +52,17 @@ describe('history', () => {
     eventBus.fire(AppEvent.receivedCmdmsg)
     await flushPromises()
     expect(asked).toHaveLength(2)
+  })
+
+  it('a history read without an answer keeps the hint, and is asked again later', async () => {
+    server.use(http.get(apiPath('/msg/history/recentList'), () => HttpResponse.error()))
+    const { topElement } = await openChat({ your: 'kefu_a' })
+    expect(topElement().textContent).toContain('下拉加载更多消息')
+    const asked = answerHistory([historyRows(1, 2)])
+    eventBus.fire(AppEvent.receivedCmdmsg)
+    await flushPromises()
+    expect(asked).toHaveLength(1)
+    expect(texts(topElement())).toEqual(['第1条', '第2条'])
   })
 
   it('shows a text holding markup as text, with the mention coloured', async () => {
