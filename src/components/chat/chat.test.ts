@@ -101,7 +101,8 @@ describe('sending a picture', () => {
     await vi.waitFor(() => expect(client().sent()).toHaveLength(1), { timeout: 3000 })
     const [sent] = client().sent()
     expect(sent).toMatchObject({ type: 'custom', customEvent: 'image', to: 'kefu_a' })
-    const url = (sent as { customExts: { url: string } }).customExts.url
+    const url = sent?.type === 'custom' ? String(sent.customExts.url) : ''
+    expect(url).toMatch(/^http/)
     await flushPromises()
     expect(topElement().querySelector<HTMLImageElement>('.msg--own .msg__picture')?.getAttribute('src')).toBe(url)
   })
