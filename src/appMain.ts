@@ -3,8 +3,7 @@ import { createApp, type ComponentPublicInstance } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { startRuntime } from './runtime/start'
-import { afterFirstContent } from './runtime/firstContent'
-import { preloadKit } from './components/lazyKit'
+import { kitLoadedAfterFirstContent } from './components/lazyKit'
 import { providePage } from './runtime/pageLoader'
 import HomePage from './pages/home/index.vue'
 import { appConfig } from './app.config'
@@ -40,7 +39,7 @@ async function main(): Promise<void> {
   // Vant's components register themselves where templates use them; its functions are imported.
   app.use(createPinia())
   app.mount('#app')
-  void afterFirstContent().then(preloadKit)
+  void kitLoadedAfterFirstContent()
   await startRuntime()
 }
 

@@ -3,6 +3,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { server, stopServer } from '@mock/node'
 import { resetDemoData } from '@mock/db'
 import { preloadKit } from '@/components/lazyKit'
+import { firstContentDrawn } from '@/runtime/firstContent'
 
 // Every test talks to the demo server; a request it does not answer is an error, not a silent
 // pass-through. Each test starts from the seeded demo data with nobody signed in.
@@ -14,9 +15,12 @@ afterEach(() => {
   localStorage.clear()
 })
 
-// The kit's lazy parts are loaded up front, as the app does after its first page: a page then
-// draws them within one flush.
-beforeAll(preloadKit)
+// No test is a cold start: the kit's lazy parts are loaded up front, as the app does after its
+// first page, and a page then draws them within one flush.
+beforeAll(() => {
+  firstContentDrawn()
+  return preloadKit()
+})
 
 // Pages mounted by a test close with it, so their timers and listeners stop too.
 enableAutoUnmount(afterEach)

@@ -19,6 +19,7 @@ describe('dragButton', () => {
 
   it('reports a tap', async () => {
     const wrapper = mount(DragButton, { slots: { default: '<span>联系客服</span>' } })
+    await flushPromises()
     await wrapper.find('.van-floating-bubble').trigger('click')
     expect(wrapper.emitted('click')).toHaveLength(1)
   })

@@ -52,6 +52,7 @@ describe('menu block', () => {
 describe('ticker block', () => {
   it('shows the texts and reports a tap without payload; draws nothing without texts', async () => {
     const wrapper = mount(TongzhiBlock, { props: { model: {}, gonggao: ['100元 九州幻想 好号', '暂无成交'] } })
+    await flushPromises()
     expect(wrapper.findAll('.ticker-block__text').map((t) => t.text())).toEqual(['100元 九州幻想 好号', '暂无成交'])
     await wrapper.find('.ticker-block__row').trigger('click')
     expect(wrapper.emitted('clickItem')).toEqual([[]])
@@ -102,6 +103,7 @@ describe('streamer and carousel blocks', () => {
   ])('the %s block reports the tapped entry with its link, and draws nothing without entries', async (_name, block, item) => {
     const list = [...entries(2), { img: 'x.png', link: 'https://example.com/', isOutLink: 1 }]
     const wrapper = mount(block, { props: { model: { list } } })
+    await flushPromises()
     await wrapper.findAll(item)[2]!.trigger('click')
     expect(wrapper.emitted('clickItem')).toEqual([[list[2]]])
     expect(mount(block, { props: { model: { list: [] } } }).find('section').exists()).toBe(false)
