@@ -20,6 +20,7 @@ import { createListenerGroup } from '@/utils/eventBus'
 import { AppEvent } from '@/utils/events'
 import { buildTempOrderGoods, buildViewingGoods, cutText } from '@/utils/goodsHandover'
 import { NoticeType } from '@/utils/noticeTypes'
+import { isRecord, jsonOf, recordsOf, textOf } from '@/utils/replyRead'
 
 // The account-detail page's data and actions. The trial pages run the same unit with their own
 // options, so nothing here knows which page it serves. The page that calls it provides it to the
@@ -112,7 +113,17 @@ export function useGoodsDetailContext(): GoodsDetail {
 }
 
 const isOk = (reply: ApiReply): boolean => Number(reply.code) === SUCCESS_CODE
-const listOf = <T>(reply: T[] | ApiReply): T[] => (Array.isArray(reply) ? reply : [])
+
+/**
+ * The listing as the page draws it: the texts it shows as texts and its pictures as a list of
+ * records with an address; a field of the wrong type reads as empty.
+ */
+export function readListing(data: Record<string, unknown>): GoodsInfo {
+  const listing = structuredClone(data) as unknown as GoodsInfo
+  for (const field of ['title', 'des', 'titleImg', 'gameName'] as const) listing[field] = textOf(data[field])
+  listing.urlArr = recordsOf<{ url: string }>(jsonOf(data.urlArr)).filter((picture) => typeof picture.url === 'string')
+  return listing
+}
 
 /** The first host of the tenant's `domain`, which may list several joined by ",". */
 export function shareHost(tenant: TenantInfo): string {
@@ -186,7 +197,7 @@ export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
 
   async function getQQGroup(): Promise<void> {
     try {
-      const groups = listOf(await commonApi.getQQGroup())
+      const groups = recordsOf<QQGroup>(await commonApi.getQQGroup())
       if (alive()) state.qqGroup = groups
     } catch {
       // No groups: the pane says so.
@@ -204,13 +215,14 @@ export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
     }
     const data = reply.data
     if (!alive()) return
-    if (!isOk(reply) || typeof data !== 'object' || data === null) {
+    if (!isOk(reply) || !isRecord(data)) {
       state.loadFailed = true
       return
     }
-    state.detail = structuredClone(data)
-    state.gameDicts = data.gameAttributes ?? null
-    state.attrs = data.gameAttrTemplates ?? []
+    state.detail = readListing(data)
+    const dicts = jsonOf(data.gameAttributes)
+    state.gameDicts = isRecord(dicts) ? (dicts as GameDicts) : null
+    state.attrs = recordsOf<GameAttrTemplate>(jsonOf(data.gameAttrTemplates))
     orderApi.saveGoodsBrowse({ source: 3, goodsId: state.id, gameName: data.gameName, gameId: data.gameId }).catch(() => {})
   }
 
@@ -228,8 +240,8 @@ export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
   async function getJYXZ(): Promise<void> {
     state.jiaoyixuzhi = ''
     try {
-      const [first] = listOf(await commonApi.gonggaoDetails({ noticeType: NoticeType.tradeNotice }))
-      if (alive() && first) state.jiaoyixuzhi = first.noticeContent ?? ''
+      const [first] = recordsOf(await commonApi.gonggaoDetails({ noticeType: NoticeType.tradeNotice }))
+      if (alive() && first) state.jiaoyixuzhi = textOf(first.noticeContent)
     } catch {
       // No trade notice: the pane says so.
     }

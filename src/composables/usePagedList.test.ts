@@ -9,8 +9,11 @@ import { usePagedList, type PagedList, type PagedListOptions } from './usePagedL
 
 const ROUTE: RouteConfig = { path: 'pages/test/list', title: '', navigationStyle: 'default', enablePullDownRefresh: true, onReachBottomDistance: 100 }
 
-const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
-const pageOf = (list?: number[], code = 200): ApiPage<number> => ({ code, msg: code === 200 ? '查询成功' : '服务繁忙', rows: list })
+interface Row {
+  id: number
+}
+const rows = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i }))
+const pageOf = (list?: unknown[], code = 200): ApiPage<Row> => ({ code, msg: code === 200 ? '查询成功' : '服务繁忙', rows: list as Row[] })
 
 /** A promise the test settles by hand, to hold a reply back. */
 function deferred<T>() {
@@ -24,9 +27,9 @@ function deferred<T>() {
 }
 
 /** The composable inside a page of its own, so its page hooks can be driven. */
-function setup(fetchPage: PagedListOptions<number>['fetchPage'], canRefresh?: () => boolean) {
+function setup(fetchPage: PagedListOptions<Row>['fetchPage'], canRefresh?: () => boolean) {
   const page = new PageContext(ROUTE, {}, false)
-  let paged!: PagedList<number>
+  let paged!: PagedList<Row>
   const Child = defineComponent(() => {
     paged = usePagedList({ fetchPage, canRefresh })
     return () => h('div')
@@ -62,6 +65,8 @@ describe('usePagedList', () => {
   it.each([
     ['no rows at all', pageOf(undefined)],
     ['an empty page', pageOf([])],
+    ['rows that are a text', { code: 200, msg: '', rows: '[{"id":1}]' } as unknown as ApiPage<Row>],
+    ['rows that are no records', pageOf([null, 3, 'x', [1]])],
   ])('ends the list on %s', async (_, reply) => {
     const { paged } = setup(async () => reply)
     await paged().reload()
@@ -70,7 +75,7 @@ describe('usePagedList', () => {
   })
 
   it('asks for one page at a time: reach-bottom while loading sends nothing', async () => {
-    const held = deferred<ApiPage<number>>()
+    const held = deferred<ApiPage<Row>>()
     const fetchPage = vi.fn(() => held.promise)
     const { page, paged } = setup(fetchPage)
     void paged().reload()
@@ -83,16 +88,16 @@ describe('usePagedList', () => {
   })
 
   it('drops the reply of a request that a reload replaced', async () => {
-    const first = deferred<ApiPage<number>>()
-    const second = deferred<ApiPage<number>>()
+    const first = deferred<ApiPage<Row>>()
+    const second = deferred<ApiPage<Row>>()
     const fetchPage = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
     const { paged } = setup(fetchPage)
     void paged().reload()
     void paged().reload()
-    second.resolve(pageOf([100, 101]))
+    second.resolve(pageOf(rows(100, 2)))
     first.resolve(pageOf(rows(0, 10)))
     await flushPromises()
-    expect(paged().list.value).toEqual([100, 101])
+    expect(paged().list.value).toEqual(rows(100, 2))
     expect(paged().loadMore.value).toBe('nomore')
   })
 
@@ -100,7 +105,7 @@ describe('usePagedList', () => {
     ['a rejected request', () => Promise.reject(new RequestError('timeout')), '请求超时'],
     ['another reply code', async () => pageOf(undefined, 500), '服务繁忙'],
   ])('after %s goes back to loadmore, stops the pull-down and asks for the same page again', async (_, failing, message) => {
-    const fetchPage = vi.fn<PagedListOptions<number>['fetchPage']>(async () => pageOf(rows(0, 10)))
+    const fetchPage = vi.fn<PagedListOptions<Row>['fetchPage']>(async () => pageOf(rows(0, 10)))
     const { page, paged } = setup(fetchPage)
     await paged().reload()
     fetchPage.mockImplementationOnce(failing)
@@ -126,17 +131,17 @@ describe('usePagedList', () => {
   })
 
   it('a reload keeps the rows shown until its page 1 arrives, which then replaces them', async () => {
-    const held = deferred<ApiPage<number>>()
-    const fetchPage = vi.fn<PagedListOptions<number>['fetchPage']>(async () => pageOf(rows(0, 10)))
+    const held = deferred<ApiPage<Row>>()
+    const fetchPage = vi.fn<PagedListOptions<Row>['fetchPage']>(async () => pageOf(rows(0, 10)))
     const { paged } = setup(fetchPage)
     await paged().reload()
     fetchPage.mockReturnValueOnce(held.promise)
     void paged().reload()
     expect(paged().list.value).toEqual(rows(0, 10))
     expect(paged().loadMore.value).toBe('loading')
-    held.resolve(pageOf([7, 8]))
+    held.resolve(pageOf(rows(7, 2)))
     await flushPromises()
-    expect(paged().list.value).toEqual([7, 8])
+    expect(paged().list.value).toEqual(rows(7, 2))
   })
 
   it('reloads from page 1 on pull-down, unless the page says no', async () => {
@@ -162,7 +167,7 @@ describe('usePagedList', () => {
   })
 
   it('changes nothing once the page is closed', async () => {
-    const held = deferred<ApiPage<number>>()
+    const held = deferred<ApiPage<Row>>()
     const fetchPage = vi.fn(() => held.promise)
     const { page, paged } = setup(fetchPage)
     void paged().reload()

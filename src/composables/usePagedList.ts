@@ -10,14 +10,14 @@ export type LoadMoreState = 'loadmore' | 'loading' | 'nomore'
 
 export { PAGE_SIZE }
 
-export interface PagedListOptions<Row> {
+export interface PagedListOptions<Row extends object> {
   /** Asks the server for one page; `pageNum` counts from 1. */
   fetchPage(pageNum: number, pageSize: number): Promise<ApiPage<Row>>
   /** Asked on pull-down: false only stops the indicator and keeps the list. */
   canRefresh?(): boolean
 }
 
-export interface PagedList<Row> {
+export interface PagedList<Row extends object> {
   /** The rows of every page loaded since the last reload. */
   list: Readonly<Ref<readonly Row[]>>
   loadMore: DeepReadonly<Ref<LoadMoreState>>
@@ -37,7 +37,7 @@ export interface PagedList<Row> {
  * page, pull-down reloads, and once the page is closed no reply changes anything.
  * A failed page goes back to "loadmore" so the same page can be asked for again.
  */
-export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
+export function usePagedList<Row extends object>(options: PagedListOptions<Row>): PagedList<Row> {
   const list = shallowRef<Row[]>([])
   const loadMore = ref<LoadMoreState>('loadmore')
   const failed = ref(false)

@@ -60,3 +60,18 @@ describe('attrRows', () => {
     expect(attrRows(goods, [template('f1', 'input')], null)).toEqual([])
   })
 })
+
+describe('attrRows of a reply the server got wrong', () => {
+  const goods: GoodsInfo = { id: 1, gameName: '和平精英', f1: '21', f2: '11' }
+  it.each([
+    ['templates and dictionary as JSON text', JSON.stringify([template('f1', 'radio', '区服')]), JSON.stringify(dicts), ['安卓QQ']],
+    ['a template that is not a record among good ones', [null, 'x', template('f1', 'radio', '区服')], dicts, ['安卓QQ']],
+    ['a template whose field name is not a text', [{ ...template('f1', 'radio'), aavName: { f: 1 } }], dicts, []],
+    ['a dictionary entry that is not a record', [template('f1', 'radio', '区服')], { '21': 'oops' }, ['']],
+    ['an entry named by an inherited key', [{ ...template('f2', 'radio'), aavName: 'f2' }], { ...dicts, '11': undefined }, ['']],
+    ['a dictionary that is a list', [template('f1', 'radio')], [dicts], []],
+  ])('%s draws what it can', (_case, templates, dictionary, texts) => {
+    const rows = attrRows(goods, templates, dictionary)
+    expect(rows.map((row) => (row.kind === 'text' ? row.text : ''))).toEqual(texts)
+  })
+})

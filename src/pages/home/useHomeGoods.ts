@@ -4,6 +4,7 @@ import { SUCCESS_CODE, type ApiPage } from '@/api/reply'
 import type { GameItem, GoodsInfo } from '@/api/types'
 import { ALL_GAMES, goodsReadKey, homeGoodsSearch, takeEarly } from '@/app/startupReads'
 import { usePagedList } from '@/composables/usePagedList'
+import { recordsOf } from '@/utils/replyRead'
 
 /** The game icon block shows this many games; the goods block's tabs show them all. */
 const ICON_GAMES = 9
@@ -39,7 +40,7 @@ export function useHomeGoods() {
     let games: GameItem[] = []
     try {
       const reply = await takeEarly('games', () => commonApi.getGames(ALL_GAMES))
-      if (reply.code === SUCCESS_CODE && Array.isArray(reply.data)) games = reply.data
+      if (reply.code === SUCCESS_CODE) games = recordsOf<GameItem>(reply.data)
     } catch {
       // No games: the game and goods blocks stay empty and no listing is asked for.
     }

@@ -1,13 +1,14 @@
 import { commonApi } from '@/api/commonApi'
 import type { Id, NoticeItem } from '@/api/types'
 import { PUBLISHED_NOTICE_STATUS } from '@/utils/noticeTypes'
+import { recordsOf } from '@/utils/replyRead'
 
 // Notices are read by type only; a reply that is not a list, or a failed read, counts as none.
 
 export async function noticesOf(noticeType: string, published: boolean): Promise<NoticeItem[]> {
   try {
     const reply = await commonApi.gonggaoDetails(published ? { noticeType, status: PUBLISHED_NOTICE_STATUS } : { noticeType })
-    return Array.isArray(reply) ? reply : []
+    return recordsOf<NoticeItem>(reply)
   } catch {
     return []
   }

@@ -9,7 +9,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { readKey } from '@/platform/storageKeys'
 import { toast } from '@/platform/ui'
 import { buildUrl, onLoad, usePageContext } from '@/runtime'
-import { isRecord } from '@/utils/replyRead'
+import { isRecord, recordsOf, textOf } from '@/utils/replyRead'
 import { shopDesHtml } from './shopText'
 
 // The merchant shop's record, its games, its listings and the follow button.
@@ -48,15 +48,16 @@ export function useShop() {
     shopFailed.value = !data && !shopdata.value
     if (!data) return
     shopdata.value = data
-    shopDesText.value = shopDesHtml(data.shopDes)
+    shopDesText.value = shopDesHtml(textOf(data.shopDes))
   }
 
   async function getGameList(): Promise<void> {
     try {
       const reply = await shopApi.gethaoshangGame(shopId.value)
-      if (page.isClosed || !Array.isArray(reply.data)) return
-      allGameList.value = [...reply.data]
-      const first = reply.data[0]
+      const games = recordsOf<ShopGame>(reply.data)
+      if (page.isClosed || !games.length) return
+      allGameList.value = games
+      const first = games[0]
       if (first) gameChange(first)
     } catch {
       // No tabs and no listings.
