@@ -20,6 +20,7 @@ const h = vi.hoisted(() => ({
   getTenantInfo: vi.fn(),
   retryTenantIfFailed: vi.fn(),
   open: vi.fn(),
+  showMessagingReport: vi.fn(),
 }))
 
 vi.mock('@/runtime', () => ({
@@ -35,6 +36,7 @@ vi.mock('@/im/session', () => ({ conn: { open: h.open }, reLoginFn: h.reLoginFn 
 vi.mock('@/im/intake', () => ({ updateConversationList: h.updateConversationList }))
 vi.mock('@/im/listeners', () => ({ installAppListeners: h.installAppListeners }))
 vi.mock('@/im/attributes', () => ({ fetchUserInfoWithLoginId: vi.fn(), fetchFriendInfoFromServer: vi.fn(), getRemarksList: vi.fn() }))
+vi.mock('./messagingReports', () => ({ showMessagingReport: h.showMessagingReport }))
 vi.mock('./tenant', () => ({ getTenantInfo: h.getTenantInfo, retryTenantIfFailed: h.retryTenantIfFailed }))
 
 beforeEach(() => {
@@ -82,6 +84,15 @@ describe('the launch', () => {
     expect(h.installAppListeners).toHaveBeenCalledTimes(1)
     expect(h.reLoginFn).toHaveBeenCalledWith()
     expect(useGlobalData().isIPX).toBe(true)
+  })
+
+  it('shows what the messaging layer reports', async () => {
+    h.showMessagingReport.mockResolvedValue(undefined)
+    launch()
+    await messagingLoaded()
+    const { report } = await import('@/im/reports')
+    report({ kind: 'friendAdded' })
+    expect(h.showMessagingReport).toHaveBeenCalledWith({ kind: 'friendAdded' })
   })
 
   it('installs the listeners before the messaging login opens the connection', async () => {

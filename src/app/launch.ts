@@ -6,6 +6,7 @@ import { useGlobalData } from '@/stores/globalData'
 import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
 import { installMessagingEntry } from './messagingEntry'
+import { showMessagingReport } from './messagingReports'
 import { getTenantInfo, retryTenantIfFailed } from './tenant'
 import { checkVersion } from './versionCheck'
 
@@ -51,6 +52,8 @@ export function launch(): void {
   setTimeout(() => appUpdateCheck(), UPDATE_CHECK_DELAY)
   listenToAppEvents()
   withMessaging((im) => {
+    // the messaging layer reports; the app root shows
+    im.onMessagingReport((report) => void showMessagingReport(report).catch(() => undefined))
     im.installAppListeners()
     void globalData.checkIsIPhoneX()
     void im.reLoginFn()

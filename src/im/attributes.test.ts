@@ -3,7 +3,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useGlobalData } from '@/stores/globalData'
 import { AppEvent } from '@/utils/events'
 import { createListenerGroup } from '@/utils/eventBus'
+import { showMessagingReport } from '@/app/messagingReports'
 import { fetchFriendInfoFromServer, fetchUserInfoWithLoginId, getRemarksList } from './attributes'
+import { onMessagingReport } from './reports'
 import { LocalImClient } from './localClient'
 import { OWN } from './testFixtures'
 
@@ -30,7 +32,12 @@ beforeEach(async () => {
   h.toast.mockReset()
   heard.mockReset()
   for (const name of [AppEvent.remarkListFinish, AppEvent.updateMyInfo]) listeners.on(name, (payload) => heard(name, payload))
-  return () => listeners.offAll()
+  // the app root shows what the layer reports, as at launch
+  const stopShowing = onMessagingReport((report) => void showMessagingReport(report))
+  return () => {
+    stopShowing()
+    listeners.offAll()
+  }
 })
 
 describe('contacts attributes', () => {

@@ -1,13 +1,13 @@
 import { imApi, type RemarkRecord } from '@/api/imApi'
 import { SUCCESS_CODE } from '@/api/reply'
-import { toast } from '@/platform/ui'
 import { useGlobalData } from '@/stores/globalData'
 import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
 import { imClient } from './client'
+import { report } from './reports'
 import { ATTRIBUTE_BATCH_SIZE, type UserAttributes } from './types'
 
-const attributesFailed = () => toast({ title: '用户属性获取失败', duration: 2000 })
+const attributesFailed = () => report({ kind: 'attributesFailed' })
 
 /** Loads the contact remarks of the connected user, keyed by the other party. */
 export async function getRemarksList(): Promise<void> {

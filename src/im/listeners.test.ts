@@ -8,7 +8,9 @@ import { useMsgStore } from '@/stores/msgStore'
 import { useUnreadIdStore } from '@/stores/unreadIdStore'
 import { AppEvent } from '@/utils/events'
 import { createListenerGroup } from '@/utils/eventBus'
+import { showMessagingReport } from '@/app/messagingReports'
 import { installAppListeners } from './listeners'
+import { onMessagingReport, type MessagingReport } from './reports'
 import { LocalImClient } from './localClient'
 import { chatPage, groupPage, homePage, OWN, textMessage } from './testFixtures'
 import type { ImPresence } from './types'
@@ -43,6 +45,7 @@ vi.mock('@/api/imApi', async (original) => ({
 }))
 
 const heard = vi.fn()
+let stopShowing = (): unknown => undefined
 const listeners = createListenerGroup()
 const listen = (...names: string[]) => names.forEach((name) => listeners.on(name, (payload) => heard(name, payload)))
 
@@ -56,7 +59,10 @@ beforeEach(() => {
   h.getGroupDetailInfo.mockResolvedValue({ code: 200, msg: '', data: { groupName: 'Trade' } })
   writeKey('myUsername', OWN)
   installAppListeners()
+  // the app root shows what the layer reports, as at launch
+  stopShowing = onMessagingReport((report) => void showMessagingReport(report))
   return () => {
+    stopShowing()
     listeners.offAll()
     vi.useRealTimers()
   }
@@ -213,6 +219,22 @@ describe('errors', () => {
     if (type === 'socket_error') expect(h.toast).toHaveBeenCalledWith({ title: '网络已断开', duration: 2000 })
     // a request's loading indicator is the request's own to close
     expect(h.hideLoading).not.toHaveBeenCalled()
+  })
+})
+
+describe('the layer itself', () => {
+  it('only reports: with nobody showing its reports it draws and opens nothing', async () => {
+    stopShowing()
+    const reports: MessagingReport[] = []
+    const stop = onMessagingReport((report) => reports.push(report))
+    h.client.deliver('onReconnecting')
+    h.client.deliver('onError', { type: 'socket_error' })
+    h.client.deliver('onTextMessage', textMessage({ chatType: 'error', errorText: '坏' }))
+    h.client.deliver('onPresence', { type: 'direct_joined', from: 'peer1', to: OWN, gid: 'g1' })
+    await vi.runAllTimersAsync()
+    stop()
+    expect(reports.map((report) => report.kind)).toEqual(['reconnecting', 'networkLost', 'unreadableMessage', 'tradeGroupJoined'])
+    expect([h.toast, h.modal, h.navigateTo].map((shown) => shown.mock.calls.length)).toEqual([0, 0, 0])
   })
 })
 

@@ -1,4 +1,3 @@
-import { toast } from '@/platform/ui'
 import { useGlobalData } from '@/stores/globalData'
 import { useMsgStore, type ReceivedKind } from '@/stores/msgStore'
 import { AppEvent } from '@/utils/events'
@@ -9,6 +8,7 @@ import { applyRecall, ownName, updateConversationList } from './intake'
 import { onGroupInvitation, onPresence } from './presence'
 import { onChannelReceipt, onReadReceipt, sendReadReceipt } from './receipts'
 import { playNewMessageRing } from './ring'
+import { report } from './reports'
 import { scheduleAutoRelogin } from './session'
 import type { ImError, ImListeners, ImMessage } from './types'
 
@@ -21,9 +21,9 @@ const nothing = (): void => undefined
 export function appListeners(): ImListeners {
   return {
     onOpened: () => void fetchUserInfoWithLoginId(),
-    onReconnecting: () => toast({ title: '重连中...', icon: 'success', duration: 2000 }),
+    onReconnecting: () => report({ kind: 'reconnecting' }),
     onDisconnected: scheduleAutoRelogin,
-    onSocketConnected: () => toast({ title: 'socket连接成功', icon: 'success', duration: 2000 }),
+    onSocketConnected: () => report({ kind: 'socketConnected' }),
     onClosed: nothing,
     onGroupInvitation,
     onReadReceipt,
@@ -43,7 +43,7 @@ export function installAppListeners(): void {
 }
 
 export function receive(message: ImMessage, kind: ReceivedKind): void {
-  if (message.chatType === 'error') toast({ title: message.errorText ?? '', icon: 'success' })
+  if (message.chatType === 'error') report({ kind: 'unreadableMessage', text: message.errorText ?? '' })
   else useMsgStore().receiveMsg(message, kind)
   void updateConversationList(message)
   sendReadReceipt(message)
@@ -59,7 +59,7 @@ export function onError(error: ImError): void {
   if (type === String(status.openError)) eventBus.fire(AppEvent.passwordErr)
   if (type === String(status.authError)) eventBus.fire(AppEvent.tokenErr)
   if (type === 'socket_error') {
-    toast({ title: '网络已断开', duration: 2000 })
+    report({ kind: 'networkLost' })
     eventBus.fire(AppEvent.sendMsgErr, error)
   }
 }

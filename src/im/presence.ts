@@ -1,13 +1,11 @@
 import { imApi } from '@/api/imApi'
 import { SUCCESS_CODE } from '@/api/reply'
-import { buildUrl, navigateTo } from '@/runtime'
-import { modal, toast } from '@/platform/ui'
 import { useGlobalData } from '@/stores/globalData'
 import { useInformStore } from '@/stores/informStore'
 import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
 import { ownName } from './intake'
-import { GROUP_CHAT_ROUTE } from './openChat'
+import { report } from './reports'
 import type { ImGroupInvitation, ImPresence } from './types'
 
 type Notice = ImPresence | ImGroupInvitation
@@ -29,7 +27,7 @@ const byKind: Record<string, (notice: ImPresence) => void | Promise<void>> = {
     eventBus.fire(AppEvent.subscribe)
   },
   subscribed() {
-    toast({ title: '添加成功', icon: 'success', duration: 1000 })
+    report({ kind: 'friendAdded' })
     eventBus.fire(AppEvent.subscribed)
   },
   unsubscribed: (notice) => eventBus.fire(AppEvent.unsubscribed, notice),
@@ -59,7 +57,7 @@ export function onGroupInvitation(invitation: ImGroupInvitation): void {
 
 /**
  * The service says the user was put into a trade group. Only a group the server confirms is
- * offered, so a forged notice cannot lead the user into a chat of someone else's choosing.
+ * reported (and offered to the user), so a forged notice cannot lead the user into a chat of someone else's choosing.
  */
 async function offerTradeGroup(notice: ImPresence): Promise<void> {
   const groupId = notice.gid
@@ -70,12 +68,5 @@ async function offerTradeGroup(notice: ImPresence): Promise<void> {
   } catch {
     return
   }
-  if (!(await modal({ content: '请进入交易群进行交易！' }))) return
-  const username = JSON.stringify({
-    myName: ownName(),
-    your: groupId,
-    groupId,
-    yourNickName: notice.groupName || groupId,
-  })
-  await navigateTo(buildUrl(GROUP_CHAT_ROUTE, { username }))
+  report({ kind: 'tradeGroupJoined', identity: { myName: ownName(), your: groupId, groupId, yourNickName: notice.groupName || groupId } })
 }
