@@ -22,3 +22,19 @@ test('a chat with an agent from a listing: history, the goods offer, a text and 
   await expect(chat.locator('.msg--own .msg__text').last()).toHaveText('还能便宜点吗')
   await expect(chat.locator('.msg__text').last()).toHaveText('您好，我是小青，已收到您的消息，请问有什么可以帮您？')
 })
+
+test('a trade group: members with their roles; only the owner or an agent takes a private chat', async ({ page }) => {
+  const username = JSON.stringify({ myName: 'qc10001', your: '208410001', groupId: '208410001', yourNickName: '峡谷英雄交易群-1046' })
+  await logInByAccount(page, `/pages/groupChatRoom/groupChatRoom?username=${encodeURIComponent(username)}`)
+  const group = topPage(page)
+  await expect(group).toHaveAttribute('data-route', 'pages/groupChatRoom/groupChatRoom')
+  await expect(group.locator('.msg__name').filter({ hasText: '青川优选号铺【卖家】' })).toHaveCount(1)
+  await expect(group.locator('.msg__name').filter({ hasText: '用户【已退群】' })).toHaveCount(1)
+  await expect(group.locator('.msg__mention')).toHaveText('@青川玩家 ')
+
+  await group.locator('.msg').filter({ hasText: '账号密码已私发客服' }).locator('.msg__avatar').click()
+  await expect(page.locator('.van-toast__text').filter({ hasText: '只能与客服私聊' })).toBeVisible()
+
+  await group.locator('.msg').filter({ hasText: '有账号想出售' }).locator('.msg__avatar').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/chatroom/chatroom')
+})
