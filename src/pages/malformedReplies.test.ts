@@ -6,6 +6,8 @@ import { closeToast } from 'vant'
 import { apiPath as api } from '@mock/http'
 import { SHOP_USER_ID } from '@mock/data/users'
 import { server } from '@mock/node'
+import { signInDemoUser } from '@/test/demoSession'
+import { testListing } from '@/test/listingFixture'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 
 // A server that gets a reply wrong: each bad field drops only its own part of the page, and the
@@ -18,21 +20,7 @@ const MALFORMED: Array<[string, JsonBodyType]> = [
   ['JSON text that does not parse', '[{"fieldName":'],
 ]
 
-const LISTING = {
-  id: 1001,
-  title: '满级剑客',
-  des: '<p>全套神装</p>',
-  price: 300,
-  newPrice: 288,
-  gameId: 2,
-  gameName: '和平精英',
-  gameType: 0,
-  saleState: 1,
-  f1: '11',
-  gameAttrTemplates: [{ id: 1, aavName: 'f1', fieldName: '段位', fieldType: 'radio' }],
-  gameAttributes: { '11': { name: '王牌' } },
-  urlArr: [{ url: 'https://img.example/1.jpg' }],
-}
+const LISTING = testListing({ urlArr: [{ url: 'https://img.example/1.jpg' }] })
 
 const detailWith = (fields: Record<string, unknown>) =>
   http.get(api('/web/goods/detail'), () => HttpResponse.json({ code: 200, msg: '', data: { ...LISTING, ...fields } }))
@@ -45,6 +33,7 @@ interface PageCase {
   answer(bad: JsonBodyType): Array<ReturnType<typeof http.get>>
   /** what the page still draws */
   drawn(el: HTMLElement): void
+  signedIn?: boolean
 }
 
 const detailDrawn = (el: HTMLElement) => {
@@ -109,6 +98,17 @@ const pages: PageCase[] = [
       expect(el.querySelectorAll('.game-item')).toHaveLength(0)
     },
   },
+  {
+    name: 'mine tab: profile',
+    route: 'pages/mine/index',
+    query: {},
+    signedIn: true,
+    answer: (bad) => [http.get(api('/system/user/profile/new'), () => HttpResponse.json({ code: 200, msg: '', data: bad }))],
+    drawn: (el) => {
+      expect(el.querySelector('.mine__nick')?.textContent).toBe('立即登录')
+      expect(el.querySelectorAll('.mine__shortcut').length).toBeGreaterThan(0)
+    },
+  },
 ]
 
 let mounted: MountedPage | undefined
@@ -122,6 +122,7 @@ describe('malformed replies', () => {
 
   it.each(cases)('%s as %s: the page draws what it can', async (_page, _kind, page, bad) => {
     const errors = vi.spyOn(console, 'error')
+    if (page.signedIn) signInDemoUser()
     server.use(...page.answer(bad))
     mounted = await mountPage(page.route, page.query)
     const el = mounted.topElement()

@@ -12,30 +12,13 @@ import { readKey, writeKey } from '@/platform/storageKeys'
 import { getCurrentPages } from '@/runtime'
 import { useGlobalData } from '@/stores/globalData'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { testListing } from '@/test/listingFixture'
 import { toastLog } from '@/test/toastLog'
 
 vi.mock('@/platform/ui', async (original) => (await import('@/test/toastLog')).loggingToasts(await original()))
 
 
-const listing = (fields: Partial<GoodsInfo> = {}): GoodsInfo => ({
-  id: 1001,
-  title: '满级剑客',
-  titleImg: '',
-  des: '<p>全套神装</p>',
-  price: 300,
-  newPrice: 288,
-  gameId: 2,
-  gameName: '和平精英',
-  gameType: 0,
-  systemName: '安卓',
-  carrierName: 'QQ',
-  saleState: 1,
-  isCollect: 0,
-  f1: '11',
-  gameAttrTemplates: [{ id: 1, aavName: 'f1', fieldName: '段位', fieldType: 'radio' }],
-  gameAttributes: { '11': { name: '王牌' } },
-  ...fields,
-})
+const listing = testListing
 
 interface Setup {
   goods?: GoodsInfo
