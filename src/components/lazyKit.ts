@@ -3,7 +3,7 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import { afterFirstContent } from '@/runtime/firstContent'
 
-const loaders: Array<() => Promise<unknown>> = [() => import('@/platform/dialogKit')]
+const loaders: Array<() => Promise<unknown>> = [() => import('@/platform/dialogKit'), () => import('@/platform/toastKit')]
 
 function kitPart<C extends Component>(load: () => Promise<C>, style: () => Promise<unknown>): C {
   let loading: Promise<C> | undefined

@@ -1,6 +1,7 @@
-import { allowMultipleToast, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
 import { setLoadingDrawer } from './loadingIndicator'
+
+// Toasts and dialogs load on first use (or once the first page has shown its content).
+const toastKit = () => import('./toastKit')
 
 export interface ToastOptions {
   title: string
@@ -12,9 +13,11 @@ export interface ToastOptions {
 /** A short message; no icon unless one is asked for. */
 export function toast(options: ToastOptions | string): void {
   const { title, icon = 'none', duration = 1500 } = typeof options === 'string' ? { title: options } : options
-  if (icon === 'none') showToast({ message: title, duration })
-  else if (icon === 'loading') showLoadingToast({ message: title, duration, forbidClick: true })
-  else showToast({ type: icon, message: title, duration })
+  void toastKit().then(({ showLoadingToast, showToast }) => {
+    if (icon === 'none') showToast({ message: title, duration })
+    else if (icon === 'loading') showLoadingToast({ message: title, duration, forbidClick: true })
+    else showToast({ type: icon, message: title, duration })
+  })
 }
 
 export interface ModalOptions {
@@ -41,14 +44,18 @@ export async function modal(options: ModalOptions): Promise<boolean> {
   }
 }
 
-// The loading indicator is its own toast, so closing it never takes a message toast with it.
-allowMultipleToast()
-let loading: ReturnType<typeof showLoadingToast> | null = null
+// A hide that comes while the toasts are still loading means the indicator is not drawn at all.
+let loadingWanted = false
+let loading: { close(): void } | null = null
 setLoadingDrawer({
   show(title) {
-    loading ??= showLoadingToast({ message: title, duration: 0, forbidClick: true })
+    loadingWanted = true
+    void toastKit().then(({ showLoadingToast }) => {
+      if (loadingWanted) loading ??= showLoadingToast({ message: title, duration: 0, forbidClick: true })
+    })
   },
   hide() {
+    loadingWanted = false
     loading?.close()
     loading = null
   },
