@@ -7,7 +7,7 @@ import { server } from '@mock/node'
 import { buildConfig } from '@/config'
 import CaptchaFrame from '@/components/captchaFrame/CaptchaFrame.vue'
 import SmsSendControl from '@/components/captchaFrame/SmsSendControl.vue'
-import { postFromCaptcha as post, sendCodeThroughCaptcha, serveCaptchaStandIn } from '@/components/captchaFrame/captchaTesting'
+import { postFromCaptcha as post, sendCodeThroughCaptcha, serveCaptchaStandIn } from '@/test/captchaFrame'
 import { toastTexts } from '@/test/screen'
 import { useSmsCode } from './useSmsCode'
 

@@ -4,7 +4,7 @@ import { getCurrentPages } from '@/runtime'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { signInDemoUser } from '@/test/demoSession'
 import { tap } from '@/test/interact'
-import { useTestServer } from '../mine/common/testServer'
+import { useTestServer } from '@/test/testServer'
 
 let mounted: MountedPage | undefined
 afterEach(() => mounted?.wrapper.unmount())

@@ -4,7 +4,7 @@ import { mountPage, type MountedPage } from '@/test/mountPage'
 import { getCurrentPages, navigateBack } from '@/runtime'
 import { readKey, writeKey } from '@/platform/storageKeys'
 import { eventBus } from '@/utils/eventBus'
-import { useTestServer } from './common/testServer'
+import { useTestServer } from '@/test/testServer'
 
 const api = useTestServer()
 let mounted: MountedPage | undefined

@@ -9,7 +9,7 @@ import { tap } from '@/test/interact'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { shownDialog, shownToastText } from '@/test/screen'
 import { getCurrentPages, navigateBack, navigateTo } from '@/runtime'
-import { useTestServer, type SentRequest } from './common/testServer'
+import { useTestServer, type SentRequest } from '@/test/testServer'
 
 vi.mock('@/platform/picture', () => ({ choosePictures: vi.fn() }))
 

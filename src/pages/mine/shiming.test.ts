@@ -6,7 +6,7 @@ import { mountPage, type MountedPage } from '@/test/mountPage'
 import { shownDialog, shownDialogMessage } from '@/test/screen'
 import { getCurrentPages, navigateTo } from '@/runtime'
 import { pageEvents } from '@/utils/pageEvents'
-import { useTestServer } from './common/testServer'
+import { useTestServer } from '@/test/testServer'
 
 const api = useTestServer()
 let mounted: MountedPage | undefined

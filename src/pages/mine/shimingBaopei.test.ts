@@ -7,7 +7,7 @@ import { shownDialog, shownDialogMessage, shownToastText } from '@/test/screen'
 import { getCurrentPages, navigateTo } from '@/runtime'
 import { currentPosition, isLocationAllowed, isLocationServiceOn } from '@/platform/location'
 import { choosePictures } from '@/platform/picture'
-import { useTestServer } from './common/testServer'
+import { useTestServer } from '@/test/testServer'
 
 vi.mock('@/platform/location', () => ({ currentPosition: vi.fn(), isLocationAllowed: vi.fn(), isLocationServiceOn: vi.fn() }))
 vi.mock('@/platform/picture', () => ({ choosePictures: vi.fn() }))

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { getCurrentPages } from '@/runtime'
-import { useTestServer } from './common/testServer'
+import { useTestServer } from '@/test/testServer'
 
 const api = useTestServer()
 let mounted: MountedPage | undefined

@@ -8,7 +8,7 @@ import { signInDemoUser } from '@/test/demoSession'
 import { tap } from '@/test/interact'
 import { shownDialog, shownDialogText } from '@/test/screen'
 import { toastLog } from '@/test/toastLog'
-import { useTestServer } from '../mine/common/testServer'
+import { useTestServer } from '@/test/testServer'
 
 vi.mock('@/platform/ui', async (original) => (await import('@/test/toastLog')).loggingToasts(await original()))
 

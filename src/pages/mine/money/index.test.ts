@@ -6,7 +6,7 @@ import { tap, tapOn } from '@/test/interact'
 import { shownDialog, shownDialogMessage } from '@/test/screen'
 import { toastLog } from '@/test/toastLog'
 import { readKey } from '@/platform/storageKeys'
-import { useTestServer } from '../common/testServer'
+import { useTestServer } from '@/test/testServer'
 
 vi.mock('@/platform/ui', async (original) => (await import('@/test/toastLog')).loggingToasts(await original()))
 

@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { buildConfig } from '@/config'
 
 // Test replies for the mine pages, over the demo server the test setup starts: each test answers
-// the operations it needs and reads what the page sent. Only for tests.
+// the operations it needs and reads what the page sent.
 
 export interface SentRequest {
   method: string

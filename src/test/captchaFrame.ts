@@ -1,7 +1,7 @@
 import { expect, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { tapOn } from '@/test/interact'
-import { captchaMessageOrigin, captchaPageUrl } from './captchaMessage'
+import { captchaMessageOrigin, captchaPageUrl } from '@/components/captchaFrame/captchaMessage'
 
 // Test helpers. The test DOM loads no frame pages unless told to; `serveCaptchaStandIn` lets it
 // load a blank stand-in for the captcha page, so the frame has a window of its own to post from.
