@@ -13,6 +13,7 @@ import { tenantConfig } from './data/config'
 import { dicts } from './data/dicts'
 import { demoBackClues } from './data/chatCards'
 import { billTypes } from './data/finance'
+import { rentals } from './data/rentals'
 import { clearSessions } from './sessions'
 
 export type { DemoUser } from './data/users'
@@ -38,6 +39,24 @@ export interface BackClue {
   gameId: string
   createTime: string
   [field: string]: unknown
+}
+
+/** A rental order; the server prices it from the listing. */
+export interface DemoRentOrder {
+  id: number
+  goodsId: number
+  rentType: number
+  rentNum: number
+  rentLength: number
+  rentAmount: string
+  priceRent: string
+  priceSub: string
+  priceTotal: string
+  rentUserId: number
+  useUserId: number
+  /** 3 waiting for payment */
+  orderStatus: number
+  createTime: string
 }
 
 interface SmsGrant {
@@ -87,6 +106,8 @@ function createDb() {
     supplierApplies: [] as Record<string, unknown>[],
     backClues: copy(demoBackClues) as BackClue[],
     billTypes: copy(billTypes),
+    rentals: copy(rentals),
+    rentOrders: [] as DemoRentOrder[],
     /** Bills filed through a merchant's bill-entry link. */
     bills: [] as Record<string, unknown>[],
     chatMessages: copy(chatMessages),

@@ -9,6 +9,7 @@ import { financeHandlers } from './handlers/finance'
 import { imHandlers } from './handlers/im'
 import { orderHandlers } from './handlers/order'
 import { payHandlers } from './handlers/pay'
+import { rentalHandlers } from './handlers/rental'
 import { shopHandlers } from './handlers/shop'
 import { userHandlers } from './handlers/user'
 import { utilHandlers } from './handlers/util'
@@ -24,6 +25,7 @@ export const handlers: RequestHandler[] = [
   ...afterSaleHandlers,
   ...payHandlers,
   ...businessHandlers,
+  ...rentalHandlers,
   ...financeHandlers,
   ...utilHandlers,
   ...dictHandlers,

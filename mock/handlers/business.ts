@@ -28,8 +28,6 @@ export const businessHandlers = [
     }),
   ),
   ...withdrawHandlers,
-  // The demo has no rental orders to pay.
-  route.post('/web/rental/pay', signedIn(() => fail(500, '租赁订单不存在'))),
   route.post(
     '/web/backClue/add',
     signedIn(({ user, input }) => {

@@ -11,10 +11,10 @@ import { goodsRow } from './goodsRows'
 
 const areaRow = ({ id, fieldName, systemKey, parentId }: DemoArea): AreaItem & { parentId: number } => ({ id, fieldName, systemKey, parentId })
 
-const templateRow = ({ gameId: _gameId, ...template }: DemoAttrTemplate): GameAttrTemplate => template
+export const templateRow = ({ gameId: _gameId, ...template }: DemoAttrTemplate): GameAttrTemplate => template
 
 /** Attribute-value id → its name (and picture), for every option of the game's templates. */
-function gameAttributes(gameId: number): Record<string, { name: string }> {
+export function gameAttributes(gameId: number): Record<string, { name: string }> {
   const map: Record<string, { name: string }> = {}
   const visit = (options: DemoAttrOption[]) => {
     for (const option of options) {

@@ -12,7 +12,7 @@ function inBrowserPayData(subject: string) {
   return { isHuifu: 1, formStr, paySelf: 2 }
 }
 
-function payData(kind: string, id: number | string, payWay: string, amount: number | string, payScene = '') {
+export function payData(kind: string, id: number | string, payWay: string, amount: number | string, payScene = '') {
   const subject = `${kind}-${id}`
   if (payScene === '4') return inBrowserPayData(subject)
   if (payWay === '1') return { isHuifu: 2, formStr: `https://pay.qingchuan.example/qr/${subject}?amount=${amount}`, paySelf: 1 }

@@ -1,5 +1,6 @@
 import { call, type OperationTable } from './operation'
 import type { PayParams, PayReply } from './payApi'
+import type { RentGoodsInfo, RentOrderInfo, RentOrderRequest } from './rental'
 import type { ApiPage, ApiReply } from './reply'
 import type { BalanceRecord, Id, UserCollectionInfo, WithdrawApply } from './types'
 
@@ -9,6 +10,8 @@ export const businessPaths = {
   myApply: { method: 'get', path: '/web/wallet/withdraw/pending', token: true },
   withdraw: { method: 'post', path: '/web/wallet/withdraw', token: true },
   h5RentalPay: { method: 'post', path: '/web/rental/pay', token: true },
+  getRentDetail: { method: 'get', path: '/web/rental/detail', token: true },
+  addRentOrder: { method: 'post', path: '/web/rental/order', token: true },
   addBackClue: { method: 'post', path: '/web/backClue/add', token: true },
   jieshou: { method: 'post', path: '/web/backClue/quote/accept', token: true },
   byIdForIM: { method: 'get', path: '/web/backClue/byIdForIM', token: true },
@@ -25,6 +28,8 @@ export const businessApi = {
   withdraw: (record: { accountId: Id; amount: string }) => call<ApiReply<WithdrawApply>>(businessPaths.withdraw, { data: record }),
   /** Starts a rental order's payment; answered like `payApi.goPay2`. */
   h5RentalPay: (payment: PayParams) => call<PayReply>(businessPaths.h5RentalPay, { data: payment }),
+  getRentDetail: (query: { id: Id }) => call<ApiReply<RentGoodsInfo>>(businessPaths.getRentDetail, { data: query }),
+  addRentOrder: (order: RentOrderRequest) => call<ApiReply<RentOrderInfo>>(businessPaths.addRentOrder, { data: order }),
   addBackClue: (clue: Form) => call<ApiReply>(businessPaths.addBackClue, { data: clue }),
   jieshou: (record: { supplyUserId: Id; id: Id; hxmessageId: string }) =>
     call<ApiReply>(businessPaths.jieshou, { data: record }),

@@ -1,6 +1,5 @@
 import { inject, provide, reactive, type DeepReadonly, type InjectionKey, type Ref } from 'vue'
 import { commonApi } from '@/api/commonApi'
-import { orderApi } from '@/api/orderApi'
 import { SUCCESS_CODE, type ApiReply } from '@/api/reply'
 import { readTenantConfig } from '@/api/tenantConfig'
 import type { GameAttrTemplate, GoodsInfo, QQGroup, TenantInfo, UserInfo } from '@/api/types'
@@ -18,9 +17,10 @@ import { buildUrl, navigateTo, onLoad, onPageScroll, onUnload, pageScrollTo, use
 import { useGlobalData } from '@/stores/globalData'
 import { createListenerGroup } from '@/utils/eventBus'
 import { AppEvent } from '@/utils/events'
-import { buildTempOrderGoods, buildViewingGoods, cutText } from '@/utils/goodsHandover'
+import { buildViewingGoods, cutText } from '@/utils/goodsHandover'
 import { NoticeType } from '@/utils/noticeTypes'
 import { isRecord, jsonOf, recordsOf, textOf } from '@/utils/replyRead'
+import { saleListing, type ListingSource } from './listingSource'
 
 // The account-detail page's data and actions. The trial pages run the same unit with their own
 // options, so nothing here knows which page it serves. The page that calls it provides it to the
@@ -34,6 +34,8 @@ export interface GoodsDetailOptions {
   consultFirst: 'tenant' | 'always'
   /** The page's share sheet; a page without one shares nothing. */
   shareSheet?: Ref<ShareSheetHandle | undefined>
+  /** The kind of listing shown; a listing for sale when not given. */
+  listing?: ListingSource
 }
 
 /** Labels of the states a listing that cannot be bought shows in place of the bottom bar. */
@@ -155,6 +157,7 @@ export function buildShareOption(goods: GoodsInfo, tenant: TenantInfo): ShareOpt
 
 export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
   const page = usePageContext()
+  const listing = options.listing ?? saleListing
   const globalData = useGlobalData()
   const listeners = createListenerGroup()
   const favouriteBusy = useBusy()
@@ -206,9 +209,9 @@ export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
 
   async function getList(): Promise<void> {
     state.loadFailed = false
-    let reply: ApiReply<GoodsInfo>
+    let reply: ApiReply
     try {
-      reply = await commonApi.getDetail({ id: state.id, dataType: 1 })
+      reply = await listing.read(state.id)
     } catch {
       if (alive()) state.loadFailed = true
       return
@@ -219,11 +222,12 @@ export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
       state.loadFailed = true
       return
     }
-    state.detail = readListing(data)
+    const goods = readListing(data)
+    state.detail = goods
     const dicts = jsonOf(data.gameAttributes)
     state.gameDicts = isRecord(dicts) ? (dicts as GameDicts) : null
     state.attrs = recordsOf<GameAttrTemplate>(jsonOf(data.gameAttrTemplates))
-    orderApi.saveGoodsBrowse({ source: 3, goodsId: state.id, gameName: data.gameName, gameId: data.gameId }).catch(() => {})
+    listing.afterRead?.(state.id, goods)
   }
 
   async function getPeizhi(): Promise<void> {
@@ -312,14 +316,13 @@ export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
     if (!goods) return
     state.shows = false
     writeKey('isShowBuyTip', state.checkboxValue1 ? SKIP_BUY_TIP : 1)
-    writeKey('tempOrderGoods', buildTempOrderGoods(goods))
-    await navigateTo('/pages/order/sureOrder')
+    await listing.order(goods)
   }
 
   async function openKefu(): Promise<void> {
     const goods = state.detail
     if (!goods) return
-    writeKey('viewingGoods', buildViewingGoods(goods))
+    writeKey('viewingGoods', buildViewingGoods(goods, listing.route))
     if (!requireLogin({ redirect: loginRedirect() })) return
     const user = await getUserInfo()
     if (!user || !alive()) return
@@ -351,12 +354,14 @@ export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
   onLoad((query) => {
     takeTheme()
     listeners.on(AppEvent.themeChange, takeTheme)
-    void getQQGroup()
+    if (listing.withTradeInfo) void getQQGroup()
     state.id = query.id ?? ''
     void getList()
     void getPeizhi()
-    void getJYXZ()
-    saveLiulan()
+    if (listing.withTradeInfo) {
+      void getJYXZ()
+      saveLiulan()
+    }
     if (options.consultFirst === 'tenant') void getZixunPeizhi()
   })
   onPageScroll(({ scrollTop }) => {

@@ -15,6 +15,9 @@ export const FIXED_PICTURES = {
   copyLink: 'icon/shareIcon/copyLink.png',
   tradeFlow: 'icon/liucheng.png',
   backToTop: 'icon/backtop.png',
+  serviceBadge: 'images/kefu.png',
+  realNameBadge: 'images/idcard.png',
+  guaranteeBadge: 'images/pingtai.png',
   logo: 'logo.png',
 } as const
 

@@ -42,15 +42,15 @@ export function cardExcerpt(des: string | undefined): string {
   return cutText(text, CARD_EXCERPT_LENGTH).replace(/&+$/, '')
 }
 
-/** The goods card text: five key/value pairs in a fixed order. */
-export function buildViewingGoods(goods: GoodsInfo): string {
+/** The goods card text: five key/value pairs in a fixed order; `route` is the page the card opens. */
+export function buildViewingGoods(goods: GoodsInfo, route = '/pages/detail/index'): string {
   const excerpt = cardExcerpt(goods.des)
   const id = String(goods.id)
   const pairs: Array<[string, string]> = [
     ['titleImg', goods.titleImg ?? ''],
     ['title', excerpt],
     ['des', excerpt],
-    ['link', `/pages/detail/index?id=${id}`],
+    ['link', `${route}?id=${id}`],
     ['id', id],
   ]
   return pairs.map(([key, value]) => key + CARD_KEY_SEPARATOR + value).join(CARD_PAIR_SEPARATOR)

@@ -16,6 +16,9 @@ vi.mock('@/platform/picture', () => ({ choosePictures: vi.fn() }))
 
 const BILL = apiPath('/web/finance/bill')
 
+/** Waits for a check, with room for a machine under load. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 })
+
 let mounted: MountedPage | undefined
 afterEach(() => {
   mounted?.wrapper.unmount()
@@ -222,7 +225,7 @@ describe('bill entry: attachments', () => {
     await submit()
     expect(toastLog.at(-1)).toBe('图片正在上传，请稍等...')
     expect(sent).toEqual([])
-    await vi.waitFor(() => expect(page().querySelector('.van-uploader__mask')).toBeNull(), { timeout: 3000 })
+    await until(() => expect(page().querySelector('.van-uploader__mask')).toBeNull())
     await submit()
     const atta = JSON.parse(String(sent[0]?.atta)) as Array<Record<string, unknown>>
     expect(atta).toEqual([{ name: 'receipt.png', url: expect.stringMatching(/^http/), status: 'success', message: '' }])
