@@ -86,7 +86,8 @@ const pages: PageCase[] = [
     route: 'pages/noticeList/index',
     query: { noticeType: 'ptgg', type: '官方公告' },
     answer: (bad) => [http.get(api('/web/notice/list'), () => HttpResponse.json(bad))],
-    drawn: (el) => expect(el.textContent).toContain('暂无公告'),
+    // a reply that is no list at all is a failed read, offered again; a list of non-records holds none
+    drawn: (el) => expect(el.textContent).toMatch(/暂无公告|公告加载失败/),
   },
   {
     name: 'buy tab: games',

@@ -63,15 +63,15 @@ describe('notice list', () => {
   })
 
   it.each([
-    ['a type without notices', () => answerNotices()],
-    ['a reply that is not a list', () => server.use(http.get(`${buildConfig.apiUrl}/web/notice/list`, () => HttpResponse.json({ code: 500, msg: '错误' })))],
-    ['a failed read', () => server.use(http.get(`${buildConfig.apiUrl}/web/notice/list`, () => HttpResponse.error()))],
-  ])('keeps the default title and shows the empty space and the end line for %s', async (_case, setup) => {
+    ['a type without notices', () => answerNotices(), '.notice-list__empty'],
+    ['a reply that is not a list', () => server.use(http.get(`${buildConfig.apiUrl}/web/notice/list`, () => HttpResponse.json({ code: 500, msg: '错误' }))), '.load-failed'],
+    ['a failed read', () => server.use(http.get(`${buildConfig.apiUrl}/web/notice/list`, () => HttpResponse.error())), '.load-failed'],
+  ])('keeps the default title for %s and shows %s', async (_case, setup, shown) => {
     setup()
     const page = await open('pages/noticeList/index', { noticeType: 'rhmm' })
     expect(navTitle()).toBe('公告列表')
-    expect(page.querySelector('.notice-list__empty')).not.toBeNull()
-    expect(page.querySelector('.list-end')?.getAttribute('data-state')).toBe('nomore')
+    expect(page.querySelector(shown)).not.toBeNull()
+    if (shown === '.notice-list__empty') expect(page.querySelector('.list-end')?.getAttribute('data-state')).toBe('nomore')
   })
 
   it('opens a notice whole on the detail page, found among its type', async () => {
@@ -100,5 +100,32 @@ describe('notice detail', () => {
     const page = await open('pages/noticeList/noticeDetail', query)
     expect(page.querySelector('.notice-detail')).toBeNull()
     expect(page.textContent).toContain('暂无内容')
+  })
+})
+
+describe('a notice read that fails', () => {
+  it.each([
+    ['no answer', () => HttpResponse.error()],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '系统繁忙' })],
+    ['a 502', () => new HttpResponse('Bad Gateway', { status: 502 })],
+  ])('after %s the list and the detail page say so, and "重新加载" reads again', async (_name, failure) => {
+    for (const [route, query, shown] of [
+      ['pages/noticeList/index', { noticeType: 'ptgg', type: '官方公告' }, '春节公告'],
+      ['pages/noticeList/noticeDetail', { noticeType: 'tenantYhxy' }, '协议正文'],
+    ] as const) {
+      let down = true
+      server.use(
+        http.get(`${buildConfig.apiUrl}/web/notice/list`, ({ request }) =>
+          down ? failure() : HttpResponse.json(notices[new URL(request.url).searchParams.get('noticeType') ?? ''] ?? []),
+        ),
+      )
+      const el = await open(route, query)
+      await vi.waitFor(() => expect(el.querySelector('.load-failed')).not.toBeNull())
+      expect(el.textContent).not.toMatch(/暂无公告|暂无内容/)
+      down = false
+      el.querySelector<HTMLElement>('.load-failed__retry')!.click()
+      await vi.waitFor(() => expect(el.textContent).toContain(shown))
+      mounted?.wrapper.unmount()
+    }
   })
 })
