@@ -5,7 +5,7 @@ import OrderGoods from './orderGoods.vue'
 import type { OrderCardRecord } from './types'
 
 const order: OrderCardRecord = {
-  des: '满级剑客 <b>全套</b>',
+  des: '<p>满级剑客 <b>全套</b></p><img src=x onerror="alert(1)">',
   titleImg: 'https://img.example/1.png',
   qufu: '华东一区紫霞',
   platformAmount: '1280.50',
@@ -30,9 +30,10 @@ describe('order card', () => {
     expect(text(card(order, props), '.order-goods__header')).toBe(label)
   })
 
-  it('draws the description as text, the zone chip and the list price without trailing zeros', () => {
+  it('draws the description as the text it reads as, the zone chip and the list price without trailing zeros', () => {
     const wrapper = card(order)
-    expect(text(wrapper, '.order-goods__des')).toBe('满级剑客 <b>全套</b>')
+    expect(text(wrapper, '.order-goods__des')).toBe('满级剑客 全套')
+    expect(wrapper.findAll('img')).toHaveLength(1)
     expect(text(wrapper, '.goods-sign')).toBe('华东一区紫霞')
     expect(wrapper.findAll('.order-goods__price').map((price) => price.text())).toEqual(['¥1280.5'])
     expect(wrapper.find('img').attributes('src')).toBe(order.titleImg)

@@ -21,10 +21,3 @@ export function gameTabLabel(game: ShopGame): string {
   const count = total >= COUNT_CAP ? `${COUNT_CAP}+` : total ? String(total) : ''
   return `${game.gameName}(${count})`
 }
-
-/** A listing's description as the plain text it reads as: markup and entities gone, nothing run. */
-export function plainText(html: unknown): string {
-  if (typeof html !== 'string' || !html) return ''
-  // A parsed document that is never attached loads no picture and runs no script.
-  return (new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '').replace(/\s+/g, ' ').trim()
-}
