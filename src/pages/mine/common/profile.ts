@@ -1,5 +1,7 @@
+import { ref, type Ref } from 'vue'
 import type { ApiReply } from '@/api/reply'
 import type { UserInfo } from '@/api/types'
+import { usePageContext } from '@/runtime'
 import { isRecord } from '@/utils/replyRead'
 
 /**
@@ -14,4 +16,25 @@ export async function profileOf(read: Promise<ApiReply<UserInfo>>, page: { isClo
   } catch {
     return undefined
   }
+}
+
+export interface ProfileRead {
+  /** the last read failed: the page says so and offers to read again */
+  failed: Ref<boolean>
+  load(): Promise<UserInfo | undefined>
+}
+
+/** A page's own profile read, with its failure state. */
+export function useProfileRead(read: () => Promise<ApiReply<UserInfo>>): ProfileRead {
+  const page = usePageContext()
+  const failed = ref(false)
+
+  async function load(): Promise<UserInfo | undefined> {
+    failed.value = false
+    const profile = await profileOf(read(), page)
+    if (!page.isClosed) failed.value = !profile
+    return profile
+  }
+
+  return { failed, load }
 }
