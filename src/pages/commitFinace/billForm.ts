@@ -1,6 +1,6 @@
 import { BILL_FIELD_KEYS, type BillFieldKey, type BillRecord, type BillType, type IoType } from '@/api/financeApi'
 import type { Id } from '@/api/types'
-import type { PictureBlocker, UploadEntry } from '@/api/pictureField'
+import type { PictureBlocker, UploadEntry } from '@/composables/usePictureField'
 import { jsonOf, numberOf, recordsOf, textOf } from '@/utils/replyRead'
 import { parseTypedAmount } from '@/utils/money'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { UploadEntry } from '@/api/pictureField'
+import type { UploadEntry } from '@/composables/usePictureField'
 import { checkGuaranteeForm, emptyGuaranteeForm, screenshotEntries, screenshotsText, type GuaranteeForm } from './guaranteeForm'
 
 const complete = (fields: Partial<GuaranteeForm> = {}): GuaranteeForm => ({

@@ -1,4 +1,4 @@
-import type { UploadEntry } from '@/api/pictureField'
+import type { UploadEntry } from '@/composables/usePictureField'
 import type { Id, UserInfo } from '@/api/types'
 import type { FamilyFields } from '@/utils/familyRemark'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildConfig } from '@/config'
 import { toast } from '@/platform/ui'
-import { MAX_PICTURE_BYTES, usePictureField, type UploadEntry } from './pictureField'
+import { MAX_PICTURE_BYTES, usePictureField, type UploadEntry } from './usePictureField'
 
 vi.mock('@/platform/loadingIndicator', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))

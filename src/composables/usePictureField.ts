@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { toast } from '@/platform/ui'
-import { UPLOAD_SETTLE_MS, uploadPicture, wait } from './upload'
+import { UPLOAD_SETTLE_MS, uploadPicture, wait } from '@/api/upload'
 
 // The state of one picture field of a form: picks join at once as uploading, go up one after
 // another, and end as "success" with their address or "failed". Bind it to <van-uploader>:
