@@ -5,11 +5,6 @@ import { onLoad } from '@/runtime'
 /** The change-password and change-phone checks of a number: 1, then 3 to 9, then nine digits. */
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/
 
-/** The number shown with its middle hidden: the first three and last four digits around "****". */
-export function maskPhone(phone: string): string {
-  return phone ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : ''
-}
-
 /** Puts the profile's phone number into the form when the page opens; without one it stays empty. */
 export function useProfilePhone(form: { phonenumber: string }): void {
   onLoad(async () => {
