@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildConfig } from '@/config'
 import { writeKey } from '@/platform/storageKeys'
-import { fillPath, type OperationSpec } from '@/api/operation'
+import { fillPath, type OperationDefinition } from '@/api/operation'
 import { listOperations } from '@/api/paths'
 import { shopApi, shopPaths } from '@/api/shopApi'
 import { financeApi, financePaths } from '@/api/financeApi'
@@ -29,10 +29,10 @@ async function served(method: string, url: string): Promise<boolean> {
   return false
 }
 
-const operations: [string, OperationSpec, string][] = [
-  ...listOperations().map((op): [string, OperationSpec, string] => [`${op.module}.${op.name}`, op, op.name === 'pushMsg' ? buildConfig.pushUrl : buildConfig.apiUrl]),
-  ...Object.entries(shopPaths).map(([name, op]): [string, OperationSpec, string] => [`shopApi.${name}`, op, buildConfig.apiUrl]),
-  ...Object.entries(financePaths).map(([name, op]): [string, OperationSpec, string] => [`financeApi.${name}`, op, buildConfig.apiUrl]),
+const operations: [string, OperationDefinition, string][] = [
+  ...listOperations().map((op): [string, OperationDefinition, string] => [`${op.module}.${op.name}`, op, op.name === 'pushMsg' ? buildConfig.pushUrl : buildConfig.apiUrl]),
+  ...Object.entries(shopPaths).map(([name, op]): [string, OperationDefinition, string] => [`shopApi.${name}`, op, buildConfig.apiUrl]),
+  ...Object.entries(financePaths).map(([name, op]): [string, OperationDefinition, string] => [`financeApi.${name}`, op, buildConfig.apiUrl]),
 ]
 
 describe('every operation of the API modules has a demo handler', () => {

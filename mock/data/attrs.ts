@@ -23,7 +23,7 @@ export interface DemoAttrTemplate {
 }
 
 /** Options by name; a boxradio option lists its second-level choices after ">". */
-interface AttrSpec {
+interface AttrTemplateSeed {
   name: string
   type: FieldType
   options?: string[]
@@ -34,11 +34,11 @@ interface AttrSpec {
   disabled?: boolean
 }
 
-const SHIMING: AttrSpec = { name: '实名情况', type: 'radio', key: 'sm', options: ['可二次实名', '不可二次实名', '已实名可换绑'] }
-const HIGHLIGHT: AttrSpec = { name: '账号亮点', type: 'input' }
+const SHIMING: AttrTemplateSeed = { name: '实名情况', type: 'radio', key: 'sm', options: ['可二次实名', '不可二次实名', '已实名可换绑'] }
+const HIGHLIGHT: AttrTemplateSeed = { name: '账号亮点', type: 'input' }
 const allSkins = Object.values(skins).flat()
 
-const specs: Record<number, AttrSpec[]> = {
+const seeds: Record<number, AttrTemplateSeed[]> = {
   1: [
     { name: '角色等级', type: 'number' },
     { name: '职业', type: 'radio', options: ['剑客', '法师', '刺客', '医师', '乐师'] },
@@ -96,7 +96,7 @@ function buildTemplates(): DemoAttrTemplate[] {
     const childAttributes = children?.split(',').map((child, n) => option(child, n))
     return { id, fieldName: name, num: (index + 1) * 10, sid: `s${id}`, ...(childAttributes ? { childAttributes } : {}) }
   }
-  return Object.entries(specs).flatMap(([gameId, list]) =>
+  return Object.entries(seeds).flatMap(([gameId, list]) =>
     list.map((template, index) => ({
       id: Number(gameId) * 100 + index + 1,
       gameId: Number(gameId),

@@ -39,7 +39,7 @@ export interface DemoArea {
 /** Groups with their servers. */
 type Groups = Record<string, string[]>
 
-interface ZoneSpec {
+interface ZoneSeed {
   systems?: string[]
   carriers?: { key: string; name: string; groups: Groups }[]
   groups?: Groups
@@ -47,7 +47,7 @@ interface ZoneSpec {
 }
 
 // Mobile games: system, carrier, the carrier's groups, servers. PC games: groups and servers.
-const zoneSpecs: Record<number, ZoneSpec> = {
+const zoneSeeds: Record<number, ZoneSeed> = {
   1: { groups: { 华东一区: ['紫霞', '青云', '白露'], 华南大区: ['碧海', '丹霞'], 华北大区: ['燕山', '太行', '长城'] } },
   2: {
     systems: ['安卓', '苹果'],
@@ -85,7 +85,7 @@ function buildAreas(): DemoArea[] {
       for (const child of children) add(gameId, 'server', child, 'server', parentId)
     }
   }
-  for (const [key, zones] of Object.entries(zoneSpecs)) {
+  for (const [key, zones] of Object.entries(zoneSeeds)) {
     const gameId = Number(key)
     for (const name of zones.systems ?? []) add(gameId, 'system', name)
     for (const carrier of zones.carriers ?? []) {

@@ -37,14 +37,14 @@ export interface DemoGoods {
   attrs: Record<string, string>
 }
 
-interface GoodsSpec {
+interface GoodsSeedPlan {
   onSale: number
   /** States of the further listings of the game, which no buyer can order. */
   others: SaleState[]
   phrases: string[]
 }
 
-const plans: Record<number, GoodsSpec> = {
+const plans: Record<number, GoodsSeedPlan> = {
   1: {
     onSale: 14,
     others: [2, 3, 0, 4, 98],

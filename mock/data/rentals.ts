@@ -17,7 +17,7 @@ export interface DemoRental extends Omit<DemoGoods, 'price' | 'newPrice' | 'sale
   qufu: string
 }
 
-interface RentalSpec {
+interface RentalSeed {
   id: number
   from: number
   title: string
@@ -27,7 +27,7 @@ interface RentalSpec {
 /** A rental whose owner wrote script and a fake login into the title. */
 export const HOSTILE_RENTAL_ID = 3005
 
-const specs: RentalSpec[] = [
+const seeds: RentalSeed[] = [
   {
     id: 3001,
     from: 1001,
@@ -67,10 +67,10 @@ const zoneText = (listing: DemoGoods): string =>
 const accountOf = ({ price: _price, newPrice: _newPrice, saleState: _state, isConsignment: _consignment, browseNum: _browse, ...account }: DemoGoods) => account
 
 function buildRentals(): DemoRental[] {
-  return specs.flatMap((spec) => {
-    const listing = goods.find((item) => item.id === spec.from)
+  return seeds.flatMap((seed) => {
+    const listing = goods.find((item) => item.id === seed.from)
     if (!listing) return []
-    return [{ ...accountOf(listing), ...spec.rent, id: spec.id, title: spec.title, qufu: zoneText(listing) }]
+    return [{ ...accountOf(listing), ...seed.rent, id: seed.id, title: seed.title, qufu: zoneText(listing) }]
   })
 }
 

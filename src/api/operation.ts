@@ -6,7 +6,7 @@ import { request, type ClientSource, type HttpMethod, type RequestOptions } from
  * call as `{name}`. `token`: sends the stored login token; `quiet`: no loading indicator;
  * `noToken`: never sends a token, even a stored one.
  */
-export interface OperationSpec {
+export interface OperationDefinition {
   method: HttpMethod | Uppercase<HttpMethod>
   path: string
   token?: boolean
@@ -17,7 +17,7 @@ export interface OperationSpec {
   timeout?: number
 }
 
-export type OperationTable = Record<string, OperationSpec>
+export type OperationTable = Record<string, OperationDefinition>
 
 export interface CallOptions {
   data?: object
@@ -32,7 +32,7 @@ export interface CallOptions {
   quiet?: boolean
 }
 
-export function call<T>(operation: OperationSpec, options: CallOptions = {}): Promise<T> {
+export function call<T>(operation: OperationDefinition, options: CallOptions = {}): Promise<T> {
   const { params, token, quiet, ...rest } = options
   const requestOptions: RequestOptions = {
     ...rest,

@@ -3,7 +3,7 @@ import { chatPaths } from './chatApi'
 import { commonPaths } from './commonApi'
 import { dictPaths } from './dictApi'
 import { imPaths } from './imApi'
-import type { OperationSpec } from './operation'
+import type { OperationDefinition } from './operation'
 import { orderPaths } from './orderApi'
 import { payPaths } from './payApi'
 import { userPaths } from './userApi'
@@ -22,14 +22,14 @@ export const apiPaths = {
   chatApi: chatPaths,
 } as const
 
-export interface OperationEntry extends OperationSpec {
+export interface OperationEntry extends OperationDefinition {
   module: keyof typeof apiPaths
   name: string
 }
 
 export function listOperations(): OperationEntry[] {
   return Object.entries(apiPaths).flatMap(([module, table]) =>
-    Object.entries(table as Record<string, OperationSpec>).map(([name, operation]) => ({
+    Object.entries(table as Record<string, OperationDefinition>).map(([name, operation]) => ({
       module: module as keyof typeof apiPaths,
       name,
       ...operation,

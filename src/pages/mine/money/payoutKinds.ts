@@ -11,7 +11,7 @@ export interface PayoutField {
   rules: FieldRule[]
 }
 
-export interface PayoutKindSpec {
+export interface PayoutKindForm {
   collectionType: number
   title: string
   fields: PayoutField[]
@@ -19,7 +19,7 @@ export interface PayoutKindSpec {
   fixedAccountName?: string
 }
 
-export const PAYOUT_KINDS: Record<PayoutKind, PayoutKindSpec> = {
+export const PAYOUT_KINDS: Record<PayoutKind, PayoutKindForm> = {
   alipay: {
     collectionType: ALIPAY_TYPE,
     title: '支付宝账号录入',
