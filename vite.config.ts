@@ -6,6 +6,7 @@ import components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { postcssRpx } from './build/postcssRpx.ts'
 import { demoAssets } from './build/demoAssets.ts'
+import { preloadApp } from './build/preloadApp.ts'
 import { checkServerSettings } from './build/buildSettings.ts'
 import { vantDeps } from './build/vantDeps.ts'
 
@@ -19,6 +20,7 @@ export default defineConfig(({ command, mode }) => {
       vue(),
       components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
       demoAssets(fileURLToPath(new URL('./mock/public', import.meta.url)), demo),
+      preloadApp('/src/appMain.ts'),
     ],
     resolve: {
       alias: {

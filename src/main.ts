@@ -17,5 +17,8 @@ if (!import.meta.env.VITE_API_URL) {
     import('@mock/startupAnswers').then((quick) => quick.answerStartupRead),
   )
 }
-sendStartupReads(window.location.hash)
-void import('./appMain')
+// The app's chunks are already loading (the page preloads them). Their first run keeps the main
+// thread busy for a while, so it waits until the first listings are asked for, but not for long.
+const APP_START_WAIT_MS = 300
+const listingsAsked = sendStartupReads(window.location.hash)
+void Promise.race([listingsAsked, new Promise((resolve) => setTimeout(resolve, APP_START_WAIT_MS))]).then(() => import('./appMain'))

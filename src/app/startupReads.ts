@@ -48,11 +48,15 @@ const startsOnHome = (hash: string): boolean => {
   return !route || route === appConfig.entry
 }
 
-export function sendStartupReads(hash: string): void {
+/**
+ * Sends the first page's reads. Settles once the first listings have been asked for, or once it is
+ * known they will not be (another first page, no game, a failed games read).
+ */
+export function sendStartupReads(hash: string): Promise<void> {
   sendEarly('tenant', () => userApi.getTenant())
   sendEarly('pageSet', () => userApi.getTenantPageSet({ type: DECORATION_TYPE }))
-  if (!startsOnHome(hash)) return
-  void sendEarly('games', () => commonApi.getGames(ALL_GAMES)).then((reply) => {
+  if (!startsOnHome(hash)) return Promise.resolve()
+  return sendEarly('games', () => commonApi.getGames(ALL_GAMES)).then((reply) => {
     const first = recordsOf<{ id?: unknown }>(recordOf(reply).data)[0]
     if (typeof first?.id !== 'number' && typeof first?.id !== 'string') return
     const search = homeGoodsSearch(first.id, 1)
