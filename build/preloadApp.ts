@@ -6,11 +6,11 @@ interface BundleChunk {
   facadeModuleId: string | null
   isEntry: boolean
   imports: string[]
-  viteMetadata?: { importedCss: Set<string> }
 }
 
 // The boot chunk imports the app only once the first listings have been asked for. So that waiting
-// costs nothing, the page fetches (and compiles) the app's chunks and styles from the start.
+// costs nothing, the page fetches the app's chunks from the start. (Its styles come with the app:
+// linked up front, they held the first listings back.)
 export function preloadApp(appModule: string): Plugin {
   return {
     name: 'preload-app',
@@ -23,19 +23,14 @@ export function preloadApp(appModule: string): Plugin {
         if (!app) return []
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
         const scripts = new Set<string>()
-        const styles = new Set<string>()
         // The entry itself is the page's script already.
         const visit = (chunk: BundleChunk | undefined): void => {
           if (!chunk || chunk.isEntry || scripts.has(chunk.fileName)) return
           scripts.add(chunk.fileName)
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
           chunk.imports.forEach((name) => visit(byName.get(name)))
         }
         visit(app)
-        return [
-          ...[...styles].map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${href}` }, injectTo: 'head' as const })),
-          ...[...scripts].map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${href}` }, injectTo: 'head' as const })),
-        ]
+        return [...scripts].map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${href}` }, injectTo: 'head' as const }))
       },
     },
   }
