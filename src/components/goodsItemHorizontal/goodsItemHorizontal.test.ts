@@ -57,6 +57,15 @@ describe('goods card', () => {
     expect(wrapper.find('.goods-card').attributes('style')).toContain('margin-bottom: 0')
   })
 
+  it('gives way to the placeholder when the picture fails, and tries a new picture again', async () => {
+    const wrapper = card()
+    await wrapper.find('.goods-card__pic img').trigger('error')
+    expect(wrapper.find('.goods-card__pic img').exists()).toBe(false)
+    expect(wrapper.find('.goods-card__pic .default-img').exists()).toBe(true)
+    await wrapper.setProps({ goodsInfo: { ...listing, titleImg: 'https://img.example/8.png' } })
+    expect(wrapper.find('.goods-card__pic img').attributes('src')).toBe('https://img.example/8.png')
+  })
+
   it('hands the listing to goDetail on a tap', async () => {
     const wrapper = card()
     await wrapper.find('.goods-card__title').trigger('click')
