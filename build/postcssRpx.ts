@@ -7,7 +7,7 @@ const SKIPPED = /url\(|["']/
 
 export function rpxValue(value: string): string {
   if (!value.includes('rpx')) return value
-  // Leave quoted strings and url() untouched; transform the rest piece by piece.
+  // Leave quoted strings and url() untouched; transform the rest part by part.
   return value
     .split(/(url\([^)]*\)|"[^"]*"|'[^']*')/)
     .map((part) => (SKIPPED.test(part) ? part : part.replace(RPX, (_, n: string) => toCalc(Number(n)))))

@@ -24,7 +24,7 @@ import { saleListing, type ListingSource } from './listingSource'
 
 // The account-detail page's data and actions. The trial pages run the same unit with their own
 // options, so nothing here knows which page it serves. The page that calls it provides it to the
-// body pieces of components/goodsDetail, however many copies of the body it shows.
+// body parts of components/goodsDetail, however many copies of the body it shows.
 
 export interface GoodsDetailOptions {
   /**
@@ -85,7 +85,7 @@ export interface GoodsDetailBusy {
   contact: DeepReadonly<Ref<boolean>>
 }
 
-/** What the page and its body pieces use: the state and the actions of the controls. */
+/** What the page and its body parts use: the state and the actions of the controls. */
 export interface GoodsDetail {
   state: GoodsDetailState
   busy: GoodsDetailBusy
@@ -107,7 +107,7 @@ export interface GoodsDetail {
 
 const GOODS_DETAIL: InjectionKey<GoodsDetail> = Symbol('goodsDetail')
 
-/** The listing unit of the page around the calling component (the body pieces read it). */
+/** The listing unit of the page around the calling component (the body parts read it). */
 export function useGoodsDetailContext(): GoodsDetail {
   const goods = inject(GOODS_DETAIL, null)
   if (!goods) throw new Error('useGoodsDetailContext() called outside a page that runs useGoodsDetail()')

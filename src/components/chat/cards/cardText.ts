@@ -11,8 +11,8 @@ export function formatGoods(text: string): Record<string, string> {
   if (!text) return {}
   // `fromEntries` keeps a key such as "__proto__" a plain field
   return Object.fromEntries(
-    text.split(PAIR_SEPARATOR).map((piece) => {
-      const [key = '', value = ''] = piece.split(KEY_SEPARATOR)
+    text.split(PAIR_SEPARATOR).map((pair) => {
+      const [key = '', value = ''] = pair.split(KEY_SEPARATOR)
       return [key, value]
     }),
   )
