@@ -33,7 +33,6 @@ describe('a stored login the server refuses', () => {
     const replies = await Promise.all([request({ url: '/a', token: true }), request({ url: '/b', token: true })])
     expect(replies.map((reply) => reply.code)).toEqual([401, 401])
     expect([readKey('token'), readKey('userInfo'), readKey('inviteCode')]).toEqual([undefined, undefined, 'KEEP'])
-    await vi.dynamicImportSettled()
     expect(vi.mocked(toast).mock.calls).toEqual([[LOGIN_EXPIRED_TEXT]])
   })
 

@@ -1,4 +1,5 @@
 import { LOGOUT_REMOVED_KEYS, readKey, removeKeys, type StorageKey } from '@/platform/storageKeys'
+import { toast } from '@/platform/ui'
 
 // The stored login and its end. Every way a login ends (logout, the login page, a token the
 // server no longer takes) goes through `dropLogin`, so whoever holds something for that login,
@@ -29,7 +30,6 @@ export function dropLogin(keys: readonly StorageKey[] = LOGOUT_REMOVED_KEYS): vo
 export function storedLoginRejected(token: string): boolean {
   if (!token || readKey('token') !== token) return false
   dropLogin()
-  // The control kit is not loaded yet when a start-up read is refused.
-  void import('@/platform/ui').then(({ toast }) => toast(LOGIN_EXPIRED_TEXT))
+  toast(LOGIN_EXPIRED_TEXT)
   return true
 }
