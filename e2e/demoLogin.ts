@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test'
 import { demoAccount } from '../mock/data/demoAccount'
 import { base64, gifOf } from '../mock/captchaImage'
-import { openApp, topPage } from './helpers'
+import { demoWorkerReady, openApp, topPage } from './helpers'
 
 export const loginUrl = (redirect: string): string => `pages/login/index?redirect=${encodeURIComponent(redirect)}`
 
@@ -41,8 +41,7 @@ export async function logInOnLoginPage(page: Page): Promise<void> {
 
 /** Signs in through the demo server's own phone-login operations and keeps the token as the app does. */
 export async function signIn(page: Page): Promise<void> {
-  // The first page draws before the demo server's worker answers; wait for it.
-  await page.waitForFunction(() => navigator.serviceWorker?.controller)
+  await demoWorkerReady(page)
   await page.evaluate(
     async ({ phone, code }) => {
       const post = async (path: string, body: object) => {

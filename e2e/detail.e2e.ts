@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, topPage } from './helpers'
+import { demoWorkerReady, openApp, topPage } from './helpers'
 
 const DEMO_PHONE = '13800000000'
 const DEMO_SMS_CODE = '123456'
@@ -10,6 +10,7 @@ const LISTING = 1001
  * in for solving it once, so the login page below sends its code straight away.
  */
 async function passSmsCaptcha(page: Page, phone: string): Promise<void> {
+  await demoWorkerReady(page)
   const status = await page.evaluate(async (number) => {
     const reply = await fetch('./demo-api/h5/sms/sendNew', {
       method: 'POST',

@@ -13,6 +13,14 @@ export async function openApp(page: Page, url = ''): Promise<void> {
   await topPage(page).first().waitFor()
 }
 
+/**
+ * Waits until the demo server's worker answers requests the page makes outside the app; it starts
+ * after the first page is drawn, and again on every load.
+ */
+export async function demoWorkerReady(page: Page): Promise<void> {
+  await page.locator('html[data-demo-worker="ready"]').waitFor({ state: 'attached' })
+}
+
 /** Drags the top page down with touch events, as a finger would. */
 export async function pullDown(page: Page): Promise<void> {
   await topPage(page)

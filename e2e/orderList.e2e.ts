@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test'
 import { signIn } from './demoLogin'
-import { openApp, topPage } from './helpers'
+import { demoWorkerReady, openApp, topPage } from './helpers'
 
 test('a new order is listed under "待付款"; cancelled, it moves to "已取消"', async ({ page }) => {
   await openApp(page, 'pages/mine/index')
   await signIn(page)
   await openApp(page, 'pages/mine/index')
   await expect(topPage(page).locator('.mine__nick')).toHaveText('青川玩家')
+  await demoWorkerReady(page)
 
   // The confirm-order page is another road; the order is placed as that page would place it.
   const orderId = await page.evaluate(async () => {

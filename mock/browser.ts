@@ -30,4 +30,6 @@ async function startWorker(registered: Promise<void>): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
+  // Requests made outside the app (a test's, the console's) are answered from now on, not before.
+  document.documentElement.dataset.demoWorker = 'ready'
 }
