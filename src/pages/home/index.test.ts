@@ -246,6 +246,18 @@ describe('games and listings', () => {
     expect(titles).toEqual(['游戏2的号1-0', '游戏2的号1-1', '游戏2的号1-2'])
   })
 
+  it('says "暂无商品" only once the first listings are read and there are none', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    answer({ page: async () => held.then(() => []) })
+    await openHome()
+    expect($('.goods-block .van-empty')).toBeNull()
+    release()
+    await tick()
+    await tick()
+    expect($('.goods-block .van-empty')!.textContent).toContain('暂无商品')
+  })
+
   it('asks for no listings when the games cannot be had, however far it is scrolled', async () => {
     answer()
     server.use(http.get(api('/web/game/list'), () => HttpResponse.json({ code: 500, msg: '服务繁忙' })))

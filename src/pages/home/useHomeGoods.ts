@@ -19,6 +19,8 @@ export function useHomeGoods() {
   const allGameList = shallowRef<GameItem[]>([])
   const gameList = computed(() => allGameList.value.slice(0, ICON_GAMES))
   const activeGame = shallowRef<GameItem>()
+  /** The first listings have been read, or it is known there are none to read. */
+  const goodsListed = shallowRef(false)
 
   const goods = usePagedList<GoodsInfo>({
     fetchPage(pageNum, pageSize) {
@@ -37,6 +39,11 @@ export function useHomeGoods() {
 
   /** Settles once the first game's first listings have been read (or there is no game). */
   async function loadGames(): Promise<void> {
+    await readGamesAndFirstListings()
+    goodsListed.value = true
+  }
+
+  async function readGamesAndFirstListings(): Promise<void> {
     let games: GameItem[] = []
     try {
       const reply = await takeEarly('games', () => commonApi.getGames(ALL_GAMES))
@@ -55,6 +62,7 @@ export function useHomeGoods() {
     gameList,
     activeGame,
     goodsList: goods.list,
+    goodsListed,
     loadMore: goods.loadMore,
     goodsFailed: goods.failed,
     moreGoods: goods.nextPage,
