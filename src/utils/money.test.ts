@@ -18,8 +18,13 @@ import {
   sameAmount,
   times,
 } from './money'
+import { formatAmountText } from './amountText'
 
-describe('amounts', () => {
+describe.each([
+  // the same table through decimal arithmetic and through rewriting the digits
+  ['big.js', (value: unknown) => formatAmount(parseAmount(value as never))],
+  ['the digits alone', formatAmountText],
+])('printing amounts with %s', (_name, print) => {
   it.each([
     [12.5, '12.5'],
     ['12.50', '12.5'],
@@ -27,6 +32,9 @@ describe('amounts', () => {
     [' 7.00 ', '7'],
     [1e21, '1000000000000000000000'],
     [0.0000001, '0.0000001'],
+    [-1.5e-7, '-0.00000015'],
+    [1.25e21, '1250000000000000000000'],
+    [0.1 + 0.2, '0.30000000000000004'],
     ['-3.10', '-3.1'],
     ['+5', '5'],
     ['-0.00', '0'],
@@ -42,9 +50,14 @@ describe('amounts', () => {
     [Number.POSITIVE_INFINITY, ''],
     [null, ''],
     [undefined, ''],
+    ['.', ''],
+    ['-', ''],
   ])('prints %j as %j', (value, printed) => {
-    expect(formatAmount(value)).toBe(printed)
+    expect(print(value)).toBe(printed)
   })
+})
+
+describe('amounts', () => {
 
   it('adds, subtracts and multiplies exactly', () => {
     expect(formatAmount(plus(0.1, '0.2'))).toBe('0.3')

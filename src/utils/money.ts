@@ -1,5 +1,6 @@
 import Big from 'big.js'
 import type { Amount } from '@/api/types'
+import { formatAmountText } from './amountText'
 
 // Amounts in yuan, as the server sends them (numbers or digit texts). Every sum, product, rounding
 // and comparison goes through big.js so 0.1 + 0.2 is 0.3, and amounts print as plain decimals
@@ -22,10 +23,9 @@ export function parseAmount(value: AmountLike): Big | undefined {
 
 /** Plain decimal text without trailing zeros ("12.5", "100"); the empty text for a missing amount. */
 export function formatAmount(value: AmountLike): string {
-  const amount = parseAmount(value)
-  if (amount === undefined) return ''
+  if (!(value instanceof Big)) return formatAmountText(value)
   // big.js keeps the sign of a negative zero ("-0"), which is no amount to show.
-  return amount.eq(0) ? '0' : amount.toFixed()
+  return value.eq(0) ? '0' : value.toFixed()
 }
 
 /** The amount, with a missing or unreadable one counted as 0. */

@@ -1,6 +1,6 @@
 import { orderApi, type FinishedDeal } from '@/api/orderApi'
 import { SUCCESS_CODE } from '@/api/reply'
-import { formatAmount } from '@/utils/money'
+import { formatAmountText } from '@/utils/amountText'
 import { recordsOf, textOf } from '@/utils/replyRead'
 
 export const NO_DEALS = '暂无成交'
@@ -8,7 +8,7 @@ export const NO_DEALS = '暂无成交'
 /** One ticker line: amount, "元 ", game, " ", the first 30 UTF-16 units of the description. */
 export function dealText(deal: FinishedDeal): string {
   const des = typeof deal.des === 'string' ? deal.des.slice(0, 30) : ''
-  return `${formatAmount(deal.platformAmount)}元 ${textOf(deal.gameName)} ${des}`
+  return `${formatAmountText(deal.platformAmount)}元 ${textOf(deal.gameName)} ${des}`
 }
 
 /** The ticker texts of the latest deals; "暂无成交" when there are none, nothing when the request failed. */
