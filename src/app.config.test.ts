@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig, PLACEHOLDER_ROUTES } from './app.config'
-import { pageFiles } from './runtime/pageLoader'
+import { pageFiles } from './runtime/pageModules'
 
 describe('app configuration', () => {
   const paths = appConfig.routes.map((route) => route.path)

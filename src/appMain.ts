@@ -4,7 +4,8 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { startRuntime } from './runtime/start'
 import { kitLoadedAfterFirstContent } from './components/lazyKit'
-import { providePage } from './runtime/pageLoader'
+import { afterFirstContent } from './runtime/firstContent'
+import { loadPageTable, providePage } from './runtime/pageLoader'
 import HomePage from './pages/home/index.vue'
 import { appConfig } from './app.config'
 import { apiUrl, arrayToObject, getQiniuKey, imgUrl, isWx, saveQrcode, setData } from './utils/pageMethods'
@@ -40,6 +41,8 @@ async function main(): Promise<void> {
   app.use(createPinia())
   app.mount('#app')
   void kitLoadedAfterFirstContent()
+  // A failure here is met again, and reported, by the tap that opens the next page.
+  void afterFirstContent().then(loadPageTable).catch(() => undefined)
   await startRuntime()
 }
 
