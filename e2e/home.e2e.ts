@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { signIn } from './demoLogin'
 import { openApp, topPage } from './helpers'
 
 const home = (page: Page) => page.locator('section.page[data-route="pages/home/index"]')
@@ -41,6 +42,9 @@ test.describe('home page', () => {
   })
 
   test('the floating badge opens the home customer-service list', async ({ page }) => {
+    // Signed in: for a guest the list gives way to the login page at once.
+    await openApp(page)
+    await signIn(page)
     await openApp(page)
     await home(page).getByTestId('home-kefu-badge').tap()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/contact/kefuList')
