@@ -15,6 +15,12 @@ import { eventBus } from '@/utils/eventBus'
 import { AppEvent } from '@/utils/events'
 
 vi.mock('@/platform/device', () => ({ deviceModel: async () => 'Pixel 7' }))
+// Drawn already, unless a test holds the first content back.
+const firstContent = vi.hoisted(() => ({ drawn: Promise.resolve() }))
+vi.mock('@/runtime/firstContent', async (original) => ({
+  ...(await original<typeof import('@/runtime/firstContent')>()),
+  afterFirstContent: () => firstContent.drawn,
+}))
 
 const api = (path: string): string => `${buildConfig.apiUrl}${path}`
 const HOME = 'pages/home/index'
@@ -70,7 +76,10 @@ function answer(replies: Replies = {}): void {
       record('getOrderFinish', query(request))
       return HttpResponse.json(replies.deals ?? { code: 200, msg: '', rows: [{ platformAmount: '88.00', gameName: '游戏1', des: '好号' }] })
     }),
-    http.get(api('/web/order/finishCount'), () => HttpResponse.json({ code: 200, msg: '', data: { yesterdayCot: 2, cot: 30 } })),
+    http.get(api('/web/order/finishCount'), () => {
+      record('finishCount', {})
+      return HttpResponse.json({ code: 200, msg: '', data: { yesterdayCot: 2, cot: 30 } })
+    }),
     http.get(api('/web/game/list'), ({ request }) => {
       record('getGames', query(request))
       return HttpResponse.json(replies.games?.() ?? { code: 200, msg: '', data: games(3) })
@@ -225,6 +234,22 @@ describe('games and listings', () => {
     mounted!.page.run('reachBottom')
     await tick()
     expect(sentTo('getList').map((search) => (search as { pageNum: number }).pageNum)).toEqual([1, 2])
+  })
+
+  it('records the visit and asks for the deals only once the first listings are drawn', async () => {
+    let draw!: () => void
+    firstContent.drawn = new Promise((resolve) => (draw = resolve))
+    answer()
+    await openHome()
+    expect($$('.goods-card')).toHaveLength(10)
+    expect([sentTo('saveLiulan'), sentTo('getOrderFinish'), sentTo('finishCount')]).toEqual([[], [], []])
+    draw()
+    await tick()
+    expect(sentTo('saveLiulan')).toEqual([{ source: 3, page: '首页' }])
+    expect(sentTo('getOrderFinish')).toHaveLength(1)
+    expect(sentTo('finishCount')).toHaveLength(1)
+    expect($('.ticker-block')!.textContent).toContain('88元 游戏1 好号')
+    firstContent.drawn = Promise.resolve()
   })
 
   it('drops a listing reply for a game that is no longer chosen', async () => {
