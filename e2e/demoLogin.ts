@@ -39,7 +39,7 @@ export async function logInOnLoginPage(page: Page): Promise<void> {
   await agreeAndLogIn(page)
 }
 
-/** Signs in through the demo server's own phone-login operations and keeps the token as the app does. */
+/** Signs in through the demo server's own phone-login operations and keeps the token and the profile as the app does. */
 export async function signIn(page: Page): Promise<void> {
   await demoWorkerReady(page)
   await page.evaluate(
@@ -55,7 +55,12 @@ export async function signIn(page: Page): Promise<void> {
       const sent = await post('/h5/sms/sendNew', { phone, type: 'phoneLogin', id: 'e2e-captcha-pass' })
       const login = await post('/h5/login', { phone, dxyzm: code, yzmRankey: sent.data?.yzmRankey, inviteCode: '' })
       if (login.code !== 200 || !login.token) throw new Error(`demo login failed: ${JSON.stringify(login)}`)
+      const profile = (await (
+        await fetch(`${location.origin}/demo-api/system/user/profile/new`, { headers: { 'Tenant-Id': '1', Authorization: `Bearer ${login.token}` } })
+      ).json()) as { code: number; data?: object }
+      if (profile.code !== 200 || !profile.data) throw new Error(`demo profile not read: ${JSON.stringify(profile)}`)
       localStorage.setItem('token', JSON.stringify(login.token))
+      localStorage.setItem('userInfo', JSON.stringify(profile.data))
     },
     { phone: demoAccount.phone, code: demoAccount.smsCode },
   )
