@@ -1,6 +1,6 @@
 import Big from 'big.js'
 import type { Amount } from '@/api/types'
-import { hasAmount, isAbove, isBelow, minus, parseAmount, parseTypedAmount, percentOf, type AmountLike } from './money'
+import { formatAmount, hasAmount, isAbove, isBelow, minus, parseTypedAmount, percentOf, type AmountLike } from './money'
 
 // The rules of a withdrawal, shared by the withdrawal page and the demo server, which checks them again.
 
@@ -31,7 +31,7 @@ export function checkWithdrawAmount(typed: string, { balance, minimum }: Withdra
   const amount = parseTypedAmount(text)
   if (!amount) return { message: refusalOf(text) }
   if (isAbove(amount, balance)) return { message: '提现金额不能大于可用余额' }
-  if (hasAmount(minimum) && isBelow(amount, minimum)) return { message: `最低提现金额为${parseAmount(minimum)!.toFixed()}元` }
+  if (hasAmount(minimum) && isBelow(amount, minimum)) return { message: `最低提现金额为${formatAmount(minimum)}元` }
   return { amount }
 }
 

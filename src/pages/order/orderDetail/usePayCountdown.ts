@@ -1,4 +1,5 @@
 import { onScopeDispose, ref } from 'vue'
+import { useRepeatingTimer } from '@/composables/useRepeatingTimer'
 import { toast } from '@/platform/ui'
 import { deadlineOf, timeLeftText } from './countdown'
 
@@ -9,17 +10,13 @@ const LAPSE_TOAST_MS = 50
 /** The countdown to an unpaid order's deadline, redrawn every second while the page is open. */
 export function usePayCountdown() {
   const text = ref('')
-  let ticker: ReturnType<typeof setInterval> | undefined
+  let deadline: number | undefined
   let lapseToast: ReturnType<typeof setTimeout> | undefined
   let lapseTold = false
-
-  function stop() {
-    if (ticker !== undefined) clearInterval(ticker)
-    ticker = undefined
-  }
+  const timer = useRepeatingTimer(redraw, TICK_MS)
 
   function lapse() {
-    stop()
+    timer.stop()
     text.value = '00:00'
     // Said once per page, however often the lapsed order is reloaded.
     if (lapseTold) return
@@ -27,28 +24,28 @@ export function usePayCountdown() {
     lapseToast = setTimeout(() => toast('订单已超时'), LAPSE_TOAST_MS)
   }
 
+  /** Redraws the time left; false once the deadline has passed. */
+  function redraw(): boolean {
+    const left = deadline === undefined ? undefined : timeLeftText(deadline, Date.now())
+    if (left === undefined) lapse()
+    else text.value = left
+    return left !== undefined
+  }
+
   /** (Re)starts from the order's `closeTime`; an unreadable one shows no time. */
   function start(closeTime: unknown) {
-    stop()
-    const deadline = deadlineOf(closeTime)
+    timer.stop()
+    deadline = deadlineOf(closeTime)
     if (deadline === undefined) {
       text.value = '--:--'
       return
     }
-    /** Redraws the time left; false once the deadline has passed. */
-    const tick = (): boolean => {
-      const left = timeLeftText(deadline, Date.now())
-      if (left === undefined) lapse()
-      else text.value = left
-      return left !== undefined
-    }
-    if (tick()) ticker = setInterval(tick, TICK_MS)
+    if (redraw()) timer.start()
   }
 
   onScopeDispose(() => {
-    stop()
     if (lapseToast !== undefined) clearTimeout(lapseToast)
   })
 
-  return { text, start, stop }
+  return { text, start, stop: timer.stop }
 }
