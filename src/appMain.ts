@@ -1,6 +1,5 @@
 // The app: its root, the page runtime and the start page, loaded by the boot entry.
 import { createApp, type ComponentPublicInstance } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import { startRuntime } from './runtime/start'
 import { kitLoadedAfterFirstContent } from './components/lazyKit'
@@ -38,7 +37,6 @@ async function main(): Promise<void> {
     saveQrcode,
   })
   // Vant's components register themselves where templates use them; its functions are imported.
-  app.use(createPinia())
   app.mount('#app')
   void kitLoadedAfterFirstContent()
   // A failure here is met again, and reported, by the tap that opens the next page.

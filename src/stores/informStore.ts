@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import './pinia'
 import { ref } from 'vue'
 import type { ImGroupInvitation, ImPresence } from '@/im/types'
 

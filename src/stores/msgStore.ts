@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import './pinia'
 import { shallowReactive } from 'vue'
 import type { ImMessage } from '@/im/types'
 

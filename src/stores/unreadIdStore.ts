@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import './pinia'
 import { ref } from 'vue'
 import { isRecord } from '@/utils/replyRead'
 import { readKey, writeKey } from '@/platform/storageKeys'

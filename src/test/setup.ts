@@ -4,6 +4,7 @@ import { server, stopServer } from '@mock/node'
 import { resetDemoData } from '@mock/db'
 import { preloadKit } from '@/components/lazyKit'
 import { firstContentDrawn } from '@/runtime/firstContent'
+import { resetGlobalData } from '@/stores/globalData'
 
 // Every test talks to the demo server; a request it does not answer is an error, not a silent
 // pass-through. Each test starts from the seeded demo data with nobody signed in.
@@ -13,6 +14,7 @@ afterEach(() => {
   server.resetHandlers()
   resetDemoData()
   localStorage.clear()
+  resetGlobalData()
 })
 
 // No test is a cold start: the kit's lazy parts are loaded up front, as the app does after its

@@ -281,7 +281,7 @@ describe('the show, the connection and the events', () => {
     await vi.waitFor(() => expect(el.querySelector('.sys-entry__latest')?.textContent).toBe('端午活动：包赔服务限时八折'))
     eventBus.off(AppEvent.sysMsgChange, changes)
     expect(el.querySelector('.sys-entry .unread-badge')?.textContent).toBe('1')
-    expect(useGlobalData(mounted!.pinia).sysUnreadNum).toBe(1)
+    expect(useGlobalData().sysUnreadNum).toBe(1)
     expect(changes).toHaveBeenCalled()
     await tap(el.querySelector('.sys-entry'))
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/conversation/sysMsg'))

@@ -91,7 +91,7 @@ describe('goods list: opening', () => {
   it('follows "themeChange" while open and removes its own listener when closed', async () => {
     const off = vi.spyOn(eventBus, 'off')
     await open({ ...PC, groupId: '101' })
-    useGlobalData(mounted!.pinia).themeColor = '#123456'
+    useGlobalData().themeColor = '#123456'
     eventBus.fire(AppEvent.themeChange)
     await flushPromises()
     expect(barButton('zone').getAttribute('style')).toContain('color: #123456')
