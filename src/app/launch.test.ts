@@ -92,6 +92,7 @@ describe('the launch', () => {
     await messagingLoaded()
     const { report } = await import('@/im/reports')
     report({ kind: 'friendAdded' })
+    await vi.dynamicImportSettled()
     expect(h.showMessagingReport).toHaveBeenCalledWith({ kind: 'friendAdded' })
   })
 

@@ -1,12 +1,12 @@
 import { navigateTo, onAppLaunch, onAppShow, onTabBarMidButtonTap } from '@/runtime'
 import { withMessaging } from '@/im/loadMessaging'
+import type { MessagingReport } from '@/im/reports'
 import { readKey } from '@/platform/storageKeys'
 import { appUpdateCheck } from '@/platform/updateCheck'
 import { useGlobalData } from '@/stores/globalData'
 import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
 import { installMessagingEntry } from './messagingEntry'
-import { showMessagingReport } from './messagingReports'
 import { getTenantInfo, retryTenantIfFailed } from './tenant'
 import { checkVersion } from './versionCheck'
 
@@ -28,6 +28,10 @@ const recountEvents = [
   AppEvent.mainDeleteFriend,
   AppEvent.sysMsgChange,
 ] as const
+
+/** Shows a report of the messaging layer; the code that shows them loads with the first one. */
+const showReport = (report: MessagingReport): Promise<void> =>
+  import('./messagingReports').then(({ showMessagingReport }) => showMessagingReport(report))
 
 // An event heard before the messaging layer has loaded is handled once it has.
 function listenToAppEvents(): void {
@@ -53,7 +57,7 @@ export function launch(): void {
   listenToAppEvents()
   withMessaging((im) => {
     // the messaging layer reports; the app root shows
-    im.onMessagingReport((report) => void showMessagingReport(report).catch(() => undefined))
+    im.onMessagingReport((report) => void showReport(report).catch(() => undefined))
     im.installAppListeners()
     void globalData.checkIsIPhoneX()
     void im.reLoginFn()

@@ -1,5 +1,4 @@
 import { orderApi } from '@/api/orderApi'
-import { isFlagSet } from './model'
 
 export interface DealCounts {
   yesterday: number | string
@@ -17,7 +16,3 @@ export async function loadDealCounts(): Promise<DealCounts> {
     return { yesterday: 0, total: 0 }
   }
 }
-
-/** A count the tenant set in the block stands, exactly as written, in place of the server's. */
-export const shownCount = (fixed: unknown, counted: number | string): number | string =>
-  (typeof fixed === 'number' || typeof fixed === 'string') && isFlagSet(fixed) ? fixed : counted

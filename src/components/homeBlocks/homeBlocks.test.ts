@@ -117,6 +117,7 @@ describe('streamer and carousel blocks', () => {
 describe('deal-count block', () => {
   const shown = async (model: object) => {
     const wrapper = mount(ChengjiaoBlock, { props: { model } })
+    await vi.dynamicImportSettled()
     await flushPromises()
     return [wrapper.find('[data-testid="deal-yesterday"]').text(), wrapper.find('[data-testid="deal-total"]').text()]
   }

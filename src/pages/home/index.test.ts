@@ -103,7 +103,7 @@ async function openHome(pageSet: Record<string, string> = { shouye: FULL }): Pro
   globalData.tenantInfo = { tenantName: '青川游戏号交易' }
   globalData.pageSet = pageSet
   mounted = await mountPage(HOME, {}, pinia)
-  await flushPromises()
+  await tick()
   return mounted
 }
 
@@ -112,7 +112,11 @@ const $ = (selector: string) => el().querySelector<HTMLElement>(selector)
 const $$ = (selector: string) => [...el().querySelectorAll<HTMLElement>(selector)]
 const drawnBlocks = () =>
   [...el().querySelector('.home')!.children].map((child) => DRAWN_ORDER.find((name) => child.classList.contains(name))).filter(Boolean)
-const tick = () => flushPromises()
+// Some of the page's work loads its code first.
+async function tick(): Promise<void> {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
 beforeEach(() => {
