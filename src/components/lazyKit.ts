@@ -29,6 +29,22 @@ export const LazyFloatingBubble = kitPart(
   () => import('vant/es/floating-bubble').then((module) => module.FloatingBubble),
   () => import('vant/es/floating-bubble/style/index'),
 )
+export const LazyBadge = kitPart(
+  () => import('vant/es/badge').then((module) => module.Badge),
+  () => import('vant/es/badge/style/index'),
+)
+export const LazyLoading = kitPart(
+  () => import('vant/es/loading').then((module) => module.Loading),
+  () => import('vant/es/loading/style/index'),
+)
+export const LazyDivider = kitPart(
+  () => import('vant/es/divider').then((module) => module.Divider),
+  () => import('vant/es/divider/style/index'),
+)
+export const LazyPullRefresh = kitPart(
+  () => import('vant/es/pull-refresh').then((module) => module.PullRefresh),
+  () => import('vant/es/pull-refresh/style/index'),
+)
 export const LazyEmpty = kitPart(
   () => import('vant/es/empty').then((module) => module.Empty),
   () => import('vant/es/empty/style/index'),
