@@ -1,14 +1,15 @@
 import { call, type OperationTable } from './operation'
 import type { ApiPage, ApiReply, BareList } from './reply'
-import type { AreaItem, GameAttrTemplate, GameItem, GoodsInfo, Id, NoticeItem, QQGroup, SearchParams } from './types'
+import { startupApi, startupCommonPaths } from './startupApi'
+import type { AreaItem, GameAttrTemplate, GoodsInfo, Id, NoticeItem, QQGroup } from './types'
 
 export const commonPaths = {
-  getList: { method: 'post', path: '/web/goods/list' },
+  getList: startupCommonPaths.getList,
   getDetail: { method: 'get', path: '/web/goods/detail', token: true, guest: true },
   saveLiulan: { method: 'post', path: '/web/pageView/add' },
   getQQGroup: { method: 'get', path: '/web/qqGroup/list' },
   gonggaoDetails: { method: 'get', path: '/web/notice/list' },
-  getGames: { method: 'get', path: '/web/game/list' },
+  getGames: startupCommonPaths.getGames,
   getArea: { method: 'get', path: '/web/game/area/list' },
   getServeList: { method: 'get', path: '/web/game/area/children' },
   getAttrs: { method: 'get', path: '/web/game/attr/list' },
@@ -27,8 +28,7 @@ export const commonPaths = {
   parseNameCode: { method: 'post', path: '/realname/auth/parse', token: true },
 } as const satisfies OperationTable
 
-/** What `getGames` is asked with: all games, one kind, one user's, the `cosId` selection. */
-export type GamesQuery = { type?: number | string; userId?: Id; cosId?: '' | 'cosId' }
+export type { GamesQuery } from './startupApi'
 
 export type SmsCodeType = 'phoneLogin' | 'editPhone' | 'mima'
 
@@ -68,17 +68,13 @@ type Form = Record<string, unknown>
 export type SmsCodeReply = ApiReply<{ yzmRankey?: string }>
 
 export const commonApi = {
-  getList: (search: SearchParams) => call<ApiPage<GoodsInfo>>(commonPaths.getList, { data: search }),
+  getList: startupApi.getList,
   getDetail: (query: { id: Id; dataType: 1 }) => call<ApiReply<GoodsInfo>>(commonPaths.getDetail, { data: query }),
   saveLiulan: (record: { source: 3; page: '详情页' | '首页' }) => call<ApiReply>(commonPaths.saveLiulan, { data: record }),
   getQQGroup: () => call<BareList<QQGroup>>(commonPaths.getQQGroup),
   gonggaoDetails: (query: { noticeType: string; status?: string }) =>
     call<BareList<NoticeItem>>(commonPaths.gonggaoDetails, { data: query }),
-  /** A bare id asks for that game, as `id`. */
-  getGames: (query?: GamesQuery | Id) =>
-    call<ApiReply<GameItem[]>>(commonPaths.getGames, {
-      data: typeof query === 'object' ? query : query === undefined ? undefined : { id: query },
-    }),
+  getGames: startupApi.getGames,
   getArea: (query: { gameId: Id; systemKey: string }) => call<ApiPage<AreaItem>>(commonPaths.getArea, { data: query }),
   getServeList: (query: { parentId: Id }) => call<ApiPage<AreaItem>>(commonPaths.getServeList, { data: query }),
   getAttrs: (query: { gameId: Id; createId?: Id }) =>

@@ -1,6 +1,7 @@
 import { call, clientSource, type OperationTable } from './operation'
 import type { ApiReply } from './reply'
-import type { Id, PageSet, TenantInfo, UserCollectionInfo, UserInfo } from './types'
+import { startupApi, startupUserPaths } from './startupApi'
+import type { Id, UserCollectionInfo, UserInfo } from './types'
 
 export const userPaths = {
   login: { method: 'post', path: '/web/login' },
@@ -12,9 +13,7 @@ export const userPaths = {
   getCodeImg: { method: 'get', path: '/captchaImage', timeout: 20000 },
   addCollect: { method: 'POST', path: '/web/goods/collect', token: true },
   removeCollct: { method: 'POST', path: '/web/goods/collect/remove', token: true },
-  getTenant: { method: 'get', path: '/web/getTenant', quiet: true },
-  getTenantPageSet: { method: 'get', path: '/web/getTenantPageSet' },
-  getDefaultPageSet: { method: 'get', path: '/web/getDefaultPageSet' },
+  ...startupUserPaths,
   checkOld: { method: 'post', path: '/h5/checkOld', token: true },
   editPhoneNew: { method: 'put', path: '/h5/editPhone', token: true },
   realnameTwo: { method: 'post', path: '/realname/auth/two', token: true },
@@ -79,11 +78,7 @@ export interface CollectRecord {
   createId: Id
 }
 
-export interface DefaultPageLayout {
-  dictLabel: string
-  /** JSON text of the layout */
-  remark?: string
-}
+export type { DefaultPageLayout } from './startupApi'
 
 export type LoginReply = ApiReply & { token?: string }
 export type CaptchaReply = ApiReply & { img?: string; uuid?: string }
@@ -100,10 +95,9 @@ export const userApi = {
   getCodeImg: () => call<CaptchaReply>(userPaths.getCodeImg),
   addCollect: (record: CollectRecord) => call<ApiReply>(userPaths.addCollect, { data: record }),
   removeCollct: (record: CollectRecord) => call<ApiReply>(userPaths.removeCollct, { data: record }),
-  getTenant: () => call<ApiReply<TenantInfo>>(userPaths.getTenant),
-  getTenantPageSet: (query: { type: number }) => call<ApiReply<PageSet>>(userPaths.getTenantPageSet, { data: query }),
-  getDefaultPageSet: (query: { type: number }) =>
-    call<ApiReply<DefaultPageLayout[]>>(userPaths.getDefaultPageSet, { data: query }),
+  getTenant: startupApi.getTenant,
+  getTenantPageSet: startupApi.getTenantPageSet,
+  getDefaultPageSet: startupApi.getDefaultPageSet,
   checkOld: (form: PhoneCheckForm) => call<ApiReply>(userPaths.checkOld, { data: form }),
   editPhoneNew: (form: PhoneCheckForm) => call<ApiReply>(userPaths.editPhoneNew, { data: form }),
   realnameTwo: (form: Form) => call<ApiReply>(userPaths.realnameTwo, { data: form }),

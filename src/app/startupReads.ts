@@ -1,10 +1,9 @@
 // The first page's reads leave as the app starts, not one after another as each reply is drawn:
 // each needs only the build settings, or the first game. Whoever uses a reply takes it when the
 // launch gets there, so the replies still take effect in the launch's order.
-import { commonApi } from '@/api/commonApi'
+import { startupApi } from '@/api/startupApi'
 import { PAGE_SIZE } from '@/api/paging'
 import type { SearchParams } from '@/api/types'
-import { userApi } from '@/api/userApi'
 import { appConfig } from '@/app.config'
 import { recordOf, recordsOf } from '@/utils/replyRead'
 
@@ -53,13 +52,13 @@ const startsOnHome = (hash: string): boolean => {
  * known they will not be (another first page, no game, a failed games read).
  */
 export function sendStartupReads(hash: string): Promise<void> {
-  sendEarly('tenant', () => userApi.getTenant())
-  sendEarly('pageSet', () => userApi.getTenantPageSet({ type: DECORATION_TYPE }))
+  sendEarly('tenant', () => startupApi.getTenant())
+  sendEarly('pageSet', () => startupApi.getTenantPageSet({ type: DECORATION_TYPE }))
   if (!startsOnHome(hash)) return Promise.resolve()
-  return sendEarly('games', () => commonApi.getGames(ALL_GAMES)).then((reply) => {
+  return sendEarly('games', () => startupApi.getGames(ALL_GAMES)).then((reply) => {
     const first = recordsOf<{ id?: unknown }>(recordOf(reply).data)[0]
     if (typeof first?.id !== 'number' && typeof first?.id !== 'string') return
     const search = homeGoodsSearch(first.id, 1)
-    sendEarly(goodsReadKey(search), () => commonApi.getList(search))
+    sendEarly(goodsReadKey(search), () => startupApi.getList(search))
   }, () => undefined)
 }

@@ -7,7 +7,7 @@ import { getTenantInfo, retryTenantIfFailed, tenantLoad } from './tenant'
 
 const api = vi.hoisted(() => ({ getTenant: vi.fn(), getTenantPageSet: vi.fn(), getDefaultPageSet: vi.fn() }))
 
-vi.mock('@/api/userApi', () => ({ userApi: api }))
+vi.mock('@/api/startupApi', () => ({ startupApi: api }))
 vi.mock('@/im/session', () => ({ conn: {}, reLoginFn: vi.fn() }))
 
 const tenant = { tenantName: '晴川', avatar: 'https://img/logo.png', domain: 'a.example,b.example' }

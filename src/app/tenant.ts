@@ -1,7 +1,7 @@
 import { readonly, ref, type Ref } from 'vue'
 import { SUCCESS_CODE } from '@/api/reply'
 import type { PageSet, TenantInfo } from '@/api/types'
-import { userApi, type DefaultPageLayout } from '@/api/userApi'
+import { startupApi, type DefaultPageLayout } from '@/api/startupApi'
 import { THEME, THEME_COLOR, useGlobalData } from '@/stores/globalData'
 import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
@@ -35,13 +35,13 @@ export function retryTenantIfFailed(): void {
 async function readTenant(): Promise<void> {
   load.value = 'loading'
   try {
-    const tenant = await takeEarly('tenant', () => userApi.getTenant())
+    const tenant = await takeEarly('tenant', () => startupApi.getTenant())
     if (tenant.code !== SUCCESS_CODE || !isRecord(tenant.data)) throw new Error('no tenant')
     const globalData = useGlobalData()
     globalData.tenantInfo = tenant.data
     globalData.theme = THEME
     globalData.themeColor = THEME_COLOR
-    const own = await takeEarly('pageSet', () => userApi.getTenantPageSet({ type: DECORATION_TYPE }))
+    const own = await takeEarly('pageSet', () => startupApi.getTenantPageSet({ type: DECORATION_TYPE }))
     const pageSet = own.code === SUCCESS_CODE && isRecord(own.data) ? own.data : await defaultPageSet(tenant.data)
     if (!pageSet) throw new Error('no decoration')
     globalData.pageSet = pageSet
@@ -55,7 +55,7 @@ async function readTenant(): Promise<void> {
 }
 
 async function defaultPageSet(tenant: TenantInfo): Promise<PageSet | undefined> {
-  const reply = await userApi.getDefaultPageSet({ type: DECORATION_TYPE })
+  const reply = await startupApi.getDefaultPageSet({ type: DECORATION_TYPE })
   const rows = recordsOf<DefaultPageLayout>(reply.data)
   const home = arrayToObject<DefaultPageLayout>(rows, 'dictLabel').shouye
   if (!home?.remark) return undefined

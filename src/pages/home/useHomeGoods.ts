@@ -1,5 +1,5 @@
 import { computed, shallowRef } from 'vue'
-import { commonApi } from '@/api/commonApi'
+import { startupApi } from '@/api/startupApi'
 import { SUCCESS_CODE, type ApiPage } from '@/api/reply'
 import type { GameItem, GoodsInfo } from '@/api/types'
 import { ALL_GAMES, goodsReadKey, homeGoodsSearch, takeEarly } from '@/app/startupReads'
@@ -28,7 +28,7 @@ export function useHomeGoods() {
       // Without a game there is nothing to list, however far the page is scrolled.
       if (!game) return Promise.resolve(NO_LISTINGS)
       const search = homeGoodsSearch(game.id, pageNum, pageSize)
-      return takeEarly(goodsReadKey(search), () => commonApi.getList(search))
+      return takeEarly(goodsReadKey(search), () => startupApi.getList(search))
     },
   })
 
@@ -46,7 +46,7 @@ export function useHomeGoods() {
   async function readGamesAndFirstListings(): Promise<void> {
     let games: GameItem[] = []
     try {
-      const reply = await takeEarly('games', () => commonApi.getGames(ALL_GAMES))
+      const reply = await takeEarly('games', () => startupApi.getGames(ALL_GAMES))
       if (reply.code === SUCCESS_CODE) games = recordsOf<GameItem>(reply.data)
     } catch {
       // No games: the game and goods blocks stay empty and no listing is asked for.
