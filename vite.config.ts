@@ -31,7 +31,7 @@ export default defineConfig(({ command, mode }) => {
     // Every component is written with `<script setup>`: Vue's Options API support is left out.
     define: { __VUE_OPTIONS_API__: 'false' },
     css: { postcss: { plugins: [postcssRpx()] } },
-    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    build: { chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
     server: { port: 5173 },
     optimizeDeps: { include: vantDeps(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))) },
     test: {
