@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { PLACEHOLDER_ROUTES } from '../src/app.config'
+import { PLACEHOLDER_ROUTES } from '../src/app/routeTable'
 import { logInOnLoginPage } from './demoLogin'
 import { openApp, topPage } from './helpers'
 

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { appConfig, PLACEHOLDER_ROUTES } from './app.config'
+import { appConfig } from './app.config'
+import { PLACEHOLDER_ROUTES, routes } from './app/routeTable'
 import { pageFiles } from './runtime/pageModules'
 
 describe('app configuration', () => {
-  const paths = appConfig.routes.map((route) => route.path)
+  const paths = routes.map((route) => route.path)
 
   it('lists 92 distinct routes with the entry page first', () => {
     expect(paths).toHaveLength(92)
@@ -12,9 +13,9 @@ describe('app configuration', () => {
   })
 
   it.each([
-    ['custom navigation', appConfig.routes.filter((r) => r.navigationStyle === 'custom').length, 9],
-    ['pull-down refresh', appConfig.routes.filter((r) => r.enablePullDownRefresh).length, 13],
-    ['reach-bottom at 100 px', appConfig.routes.filter((r) => r.onReachBottomDistance === 100).length, 13],
+    ['custom navigation', routes.filter((r) => r.navigationStyle === 'custom').length, 9],
+    ['pull-down refresh', routes.filter((r) => r.enablePullDownRefresh).length, 13],
+    ['reach-bottom at 100 px', routes.filter((r) => r.onReachBottomDistance === 100).length, 13],
     ['placeholder pages', PLACEHOLDER_ROUTES.size, 26],
     ['tabs', appConfig.tabBar.list.length, 4],
   ])('has the expected number of %s', (_, actual, expected) => {

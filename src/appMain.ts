@@ -6,7 +6,7 @@ import { kitLoadedAfterFirstContent } from './components/lazyKit'
 import { afterFirstContent } from './runtime/firstContent'
 import { loadPageTable, providePage } from './runtime/pageLoader'
 import HomePage from './pages/home/index.vue'
-import { appConfig } from './app.config'
+import { entryRoute } from './app.config'
 import { apiUrl, arrayToObject, getQiniuKey, imgUrl, isWx, saveQrcode, setData } from './utils/pageMethods'
 import './styles/base.css'
 
@@ -23,7 +23,7 @@ declare module 'vue' {
 }
 
 async function main(): Promise<void> {
-  providePage(appConfig.entry, HomePage)
+  providePage(entryRoute, HomePage)
   const app = createApp(App)
   Object.assign(app.config.globalProperties, {
     apiUrl,

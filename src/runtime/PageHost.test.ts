@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { tapOn } from '@/test/interact'
-import { appConfig } from '@/app.config'
+import { routes } from '@/app/routeTable'
 import { pageFileOf, pageFiles } from './pageModules'
 import { buildUrl, getCurrentPages, navigateBack, navigateTo, setNavigationBarTitle, setTabBarBadge, removeTabBarBadge } from '@/runtime'
 
@@ -24,7 +24,7 @@ describe('page host and shell', () => {
   })
 
   // A route without the system bar whose page is not built yet shows the placeholder page.
-  const barlessPlaceholder = appConfig.routes.find(
+  const barlessPlaceholder = routes.find(
     (route) => route.navigationStyle === 'custom' && !pageFiles().includes(pageFileOf(route.path)),
   )
   const alonePages: Array<[string, string, Record<string, string>]> = [

@@ -15,10 +15,15 @@ function entryOf(state: unknown): Entry | undefined {
   return typeof run === 'string' && typeof depth === 'number' ? { run, depth } : undefined
 }
 
-/** The url an address hash names (`#/pages/x/y?k=v`), or `fallback` when it names no route. */
-export function urlOfHash(hash: string, hasRoute: (route: string) => boolean, fallback: string): string {
+/**
+ * The url an address hash names (`#/pages/x/y?k=v`), or `fallback` when it names no route (or the
+ * routes could not be looked up).
+ */
+export async function urlOfHash(hash: string, hasRoute: (route: string) => Promise<boolean>, fallback: string): Promise<string> {
   const url = hash.replace(/^#\/?/, '')
-  return url && hasRoute(parseUrl(url).route) ? url : fallback
+  if (!url) return fallback
+  const known = await hasRoute(parseUrl(url).route).catch(() => false)
+  return known ? url : fallback
 }
 
 /**
@@ -75,9 +80,10 @@ export function syncHistory(stack: PageStack, entryUrl: string, win: Window = wi
     // Start a new run on this entry: the depths of the entries around it no longer count.
     run = newRun()
     depth = 1
-    const url = urlOfHash(win.location.hash, (route) => stack.hasRoute(route), entryUrl)
-    win.history.replaceState(stamp(1), '', hashOf(url))
-    void stack.reLaunch(url)
+    void urlOfHash(win.location.hash, (route) => stack.hasRoute(route), entryUrl).then((url) => {
+      win.history.replaceState(stamp(1), '', hashOf(url))
+      return stack.reLaunch(url)
+    })
   }
 
   const top = stack.top?.context

@@ -1,5 +1,5 @@
 import { appConfig } from '@/app.config'
-import { loadPage } from './pageLoader'
+import { loadPage, lookUpRoute } from './pageLoader'
 import { PageLoadError, pageLoadFailed, reportingLoadFailures } from './pageLoadFailure'
 import { PageStack } from './stack'
 import type { PageInfo } from './types'
@@ -11,7 +11,12 @@ export { setTabBarBadge, removeTabBarBadge, onTabBarMidButtonTap } from './tabBa
 export { onAppLaunch, onAppShow, onAppHide } from './appLife'
 export type { Query, PageInfo, RouteConfig } from './types'
 
-export const pageStack = new PageStack(appConfig, reportingLoadFailures(loadPage, () => pageLoadFailed()))
+const reportFailure = () => pageLoadFailed()
+export const pageStack = new PageStack(
+  appConfig,
+  reportingLoadFailures(loadPage, reportFailure),
+  reportingLoadFailures(lookUpRoute, reportFailure),
+)
 
 /**
  * A page whose code did not load has been reported to the user and left the stack as it was: the

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { appConfig } from '@/app.config'
+import { routes } from '@/app/routeTable'
 import { toast } from '@/platform/ui'
 import { PAGE_LOAD_FAILED_TEXT, PageLoadError, pageLoadFailed, reportingLoadFailures } from './pageLoadFailure'
 import { PageStack, type HistoryChange } from './stack'
@@ -8,6 +9,7 @@ import { PageStack, type HistoryChange } from './stack'
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 
 const Blank = defineComponent({ render: () => null })
+const lookUp = async (route: string) => routes.find((config) => config.path === route)
 const ENTRY = './assets/index-old.js'
 
 describe('a page whose code does not load', () => {
@@ -20,6 +22,7 @@ describe('a page whose code does not load', () => {
         if (offline) throw new TypeError('Failed to fetch dynamically imported module')
         return Blank
       }, onFailure),
+      lookUp,
     )
     offline = false
     await stack.reLaunch('pages/home/index')
@@ -35,6 +38,29 @@ describe('a page whose code does not load', () => {
     offline = false
     await stack.navigateTo('pages/goodsList/index')
     expect(stack.currentPages().map((page) => page.route)).toEqual(['pages/home/index', 'pages/goodsList/index'])
+  })
+
+  it('is met the same way when the route table does not load', async () => {
+    let offline = false
+    const onFailure = vi.fn(async () => undefined)
+    const stack = new PageStack(
+      appConfig,
+      async () => Blank,
+      reportingLoadFailures(async (route) => {
+        if (offline && route !== 'pages/home/index') throw new TypeError('Failed to fetch dynamically imported module')
+        return lookUp(route)
+      }, onFailure),
+    )
+    await stack.reLaunch('pages/home/index')
+    offline = true
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await expect(stack.navigateTo('pages/goodsList/index')).rejects.toBeInstanceOf(PageLoadError)
+    expect(await stack.hasRoute('pages/home/index')).toBe(true)
+    expect(onFailure).toHaveBeenCalledTimes(1)
+    offline = false
+    await stack.navigateTo('pages/goodsList/index')
+    expect(stack.currentPages().map((page) => page.route)).toEqual(['pages/home/index', 'pages/goodsList/index'])
+    await expect(stack.navigateTo('pages/nowhere/index')).rejects.toThrow('not found')
   })
 })
 

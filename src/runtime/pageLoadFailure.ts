@@ -1,6 +1,5 @@
 import { send } from '@/api/transport'
 import { toast } from '@/platform/ui'
-import type { PageLoader } from './stack'
 
 // A page's code comes as its own chunk. When it does not arrive the tap must say so and leave the
 // stack as it was, so the next tap simply tries again. A chunk that is gone because a new build
@@ -14,8 +13,8 @@ const RELOADED_FROM_KEY = 'pageChunkReloadedFrom'
 /** A page whose code could not be loaded; the user has been told. */
 export class PageLoadError extends Error {}
 
-/** The loader, with each failure reported through `onFailure` and rethrown as a `PageLoadError`. */
-export function reportingLoadFailures(load: PageLoader, onFailure: (route: string) => Promise<void>): PageLoader {
+/** The loader (of a page or of a route's settings), with each failure reported through `onFailure` and rethrown as a `PageLoadError`. */
+export function reportingLoadFailures<T>(load: (route: string) => Promise<T>, onFailure: (route: string) => Promise<void>): (route: string) => Promise<T> {
   return async (route) => {
     try {
       return await load(route)

@@ -1,4 +1,6 @@
 import type { Component } from 'vue'
+import { routes } from '@/app/routeTable'
+import type { RouteConfig } from './types'
 
 // Each page is its own chunk, found by its route path: `pages/home/index` is src/pages/home/index.vue.
 // A page's private components sit beside it named in PascalCase, and are no routes of their own;
@@ -19,3 +21,8 @@ export function pageFileOf(route: string): string {
 export const pageModuleOf = (route: string): (() => Promise<{ default: Component }>) => pageModules[pageFileOf(route)] ?? placeholder
 
 export const pageFiles = (): string[] => Object.keys(pageModules)
+
+const routesByPath = new Map(routes.map((route) => [route.path, route]))
+
+/** A route's settings; none for a route the app does not have. */
+export const routeOf = (route: string): RouteConfig | undefined => routesByPath.get(route)

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { appConfig } from '@/app.config'
+import { routes as allRoutes } from '@/app/routeTable'
 import { PageStack, type HistoryChange } from './stack'
 
 const Blank = defineComponent({ render: () => null })
+const lookUp = async (route: string) => allRoutes.find((config) => config.path === route)
 
 function makeStack() {
-  const stack = new PageStack(appConfig, async () => Blank)
+  const stack = new PageStack(appConfig, async () => Blank, lookUp)
   const history: HistoryChange[] = []
   stack.onHistoryChange((change) => history.push(change))
   return { stack, history }

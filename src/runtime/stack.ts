@@ -4,6 +4,8 @@ import { buildUrl, parseUrl } from './url'
 import type { AppConfig, PageInfo, RouteConfig } from './types'
 
 export type PageLoader = (route: string) => Promise<Component>
+/** A route's settings; none for a route the app does not have. */
+export type RouteLookup = (route: string) => Promise<RouteConfig | undefined>
 
 export interface LivePage {
   context: PageContext
@@ -26,16 +28,15 @@ export class NavigationError extends Error {}
 export class PageStack {
   readonly pages = shallowReactive<LivePage[]>([])
   readonly tabs = shallowReactive(new Map<string, LivePage>())
-  private readonly routes: Map<string, RouteConfig>
   private readonly tabRoutes: Set<string>
   private queue: Promise<unknown> = Promise.resolve()
   private listeners: Array<(change: HistoryChange) => void> = []
 
   constructor(
-    config: Pick<AppConfig, 'routes' | 'tabBar'>,
+    config: Pick<AppConfig, 'tabBar'>,
     private readonly loadPage: PageLoader,
+    private readonly lookUpRoute: RouteLookup,
   ) {
-    this.routes = new Map(config.routes.map((route) => [route.path, route]))
     this.tabRoutes = new Set(config.tabBar.list.map((tab) => tab.route))
   }
 
@@ -47,8 +48,8 @@ export class PageStack {
     return this.tabRoutes.has(route)
   }
 
-  hasRoute(route: string): boolean {
-    return this.routes.has(route)
+  async hasRoute(route: string): Promise<boolean> {
+    return (await this.lookUpRoute(route)) !== undefined
   }
 
   onHistoryChange(listener: (change: HistoryChange) => void): void {
@@ -62,9 +63,9 @@ export class PageStack {
   /** Opens a page on top. A tab route is switched to instead, since tab pages live outside the stack. */
   navigateTo(url: string): Promise<void> {
     return this.enqueue(async () => {
-      const { route, query } = this.resolve(url, 'navigateTo')
-      if (this.isTabRoute(route)) return this.doSwitchTab(route)
-      const page = await this.create(route, query)
+      const { route, query, config } = await this.resolve(url, 'navigateTo')
+      if (this.isTabRoute(route)) return this.doSwitchTab(config)
+      const page = await this.create(config, query)
       this.top?.context.setVisible(false)
       this.pages.push(page)
       page.context.setVisible(true)
@@ -74,9 +75,9 @@ export class PageStack {
 
   redirectTo(url: string): Promise<void> {
     return this.enqueue(async () => {
-      const { route, query } = this.resolve(url, 'redirectTo')
-      if (this.isTabRoute(route)) return this.doSwitchTab(route)
-      const page = await this.create(route, query)
+      const { route, query, config } = await this.resolve(url, 'redirectTo')
+      if (this.isTabRoute(route)) return this.doSwitchTab(config)
+      const page = await this.create(config, query)
       const old = this.pages.pop()
       if (old) this.closeUnlessTab(old)
       this.pages.push(page)
@@ -88,8 +89,8 @@ export class PageStack {
   /** Closes every page, tab pages too, and opens `url` alone. */
   reLaunch(url: string): Promise<void> {
     return this.enqueue(async () => {
-      const { route, query } = this.resolve(url, 'reLaunch')
-      const page = await this.create(route, query)
+      const { route, query, config } = await this.resolve(url, 'reLaunch')
+      const page = await this.create(config, query)
       const dropped = this.pages.length
       for (const old of [...this.pages].reverse()) old.context.close()
       for (const tab of this.tabs.values()) tab.context.close()
@@ -103,9 +104,9 @@ export class PageStack {
 
   switchTab(url: string): Promise<void> {
     return this.enqueue(async () => {
-      const { route } = this.resolve(url, 'switchTab')
+      const { route, config } = await this.resolve(url, 'switchTab')
       if (!this.isTabRoute(route)) throw new NavigationError(`switchTab: ${route} is not a tab page`)
-      await this.doSwitchTab(route)
+      await this.doSwitchTab(config)
     })
   }
 
@@ -128,9 +129,10 @@ export class PageStack {
     if (tellHistory) this.emit({ kind: 'back', delta: count })
   }
 
-  private async doSwitchTab(route: string): Promise<void> {
+  private async doSwitchTab(config: RouteConfig): Promise<void> {
+    const route = config.path
     const existing = this.tabs.get(route)
-    const page = existing ?? (await this.create(route, {}))
+    const page = existing ?? (await this.create(config, {}))
     if (this.top === page && this.pages.length === 1) return
     const dropped = this.pages.length
     for (const old of [...this.pages].reverse()) {
@@ -149,16 +151,16 @@ export class PageStack {
     else page.context.close()
   }
 
-  private resolve(url: string, operation: string): { route: string; query: Record<string, string> } {
+  private async resolve(url: string, operation: string): Promise<{ route: string; query: Record<string, string>; config: RouteConfig }> {
     const parsed = parseUrl(url)
-    if (!this.routes.has(parsed.route)) throw new NavigationError(`${operation}: page "${parsed.route}" is not found`)
-    return parsed
+    const config = await this.lookUpRoute(parsed.route)
+    if (!config) throw new NavigationError(`${operation}: page "${parsed.route}" is not found`)
+    return { ...parsed, config }
   }
 
-  private async create(route: string, query: Record<string, string>): Promise<LivePage> {
-    const config = this.routes.get(route) as RouteConfig
-    const component = await this.loadPage(route)
-    return { context: new PageContext(config, query, this.isTabRoute(route)), component: markRaw(component) }
+  private async create(config: RouteConfig, query: Record<string, string>): Promise<LivePage> {
+    const component = await this.loadPage(config.path)
+    return { context: new PageContext(config, query, this.isTabRoute(config.path)), component: markRaw(component) }
   }
 
   private urlOf(page: LivePage): string {

@@ -7,12 +7,12 @@ import { pageStack } from './index'
 import { PageLoadError } from './pageLoadFailure'
 
 /** The first page: the entry page, or the route named in the address hash (`#/pages/x/y?k=v`). */
-export function startUrl(hash: string): string {
+export function startUrl(hash: string): Promise<string> {
   return urlOfHash(hash, (route) => pageStack.hasRoute(route), appConfig.entry)
 }
 
 export async function startRuntime(win: Window = window): Promise<void> {
-  const url = startUrl(win.location.hash)
+  const url = await startUrl(win.location.hash)
   // A first page named by the address whose code does not load gives way to the start page.
   await pageStack.reLaunch(url).catch((error: unknown) => {
     if (!(error instanceof PageLoadError) || url === appConfig.entry) throw error

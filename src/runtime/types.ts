@@ -45,7 +45,6 @@ export interface AppConfig {
   versionCode: number
   entry: string
   window: WindowConfig
-  routes: RouteConfig[]
   tabBar: TabBarConfig
   networkTimeout: { request: number; connectSocket: number; uploadFile: number; downloadFile: number }
 }

@@ -24,8 +24,8 @@ describe('linkAction', () => {
     ['a web address naming /pages/ twice', { link: 'https://x.com/pages/gameList/SDYYLIst?a=1/pages/mine/index' }, { kind: 'page', url: '/pages/gameList/SDYYLIst?a=1' }],
     ['a web address of a tab page', { link: 'https://x.com/#/pages/gameList/index' }, { kind: 'tab', url: '/pages/gameList/index' }],
     ['an in-app web address without /pages/', { link: 'https://x.com/detail?id=1' }, { kind: 'none' }],
-  ])('%s', (_name, item, action) => {
-    expect(linkAction(item)).toEqual(action)
+  ])('%s', async (_name, item, action) => {
+    expect(await linkAction(item)).toEqual(action)
   })
 
   it('keeps a link without http as written', () => {

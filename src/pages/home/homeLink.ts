@@ -31,16 +31,16 @@ export function inAppPath(link: string): string {
 }
 
 /** What following an in-app link does (`goPage`). */
-export function pageAction(link: string): LinkAction {
+export async function pageAction(link: string): Promise<LinkAction> {
   if (TAB_LINKS.has(link)) return { kind: 'tab', url: link }
   const { route } = parseUrl(link)
   // The runtime would switch to a tab for any tab route; only the exact tab links above may.
-  if (!pageStack.hasRoute(route) || pageStack.isTabRoute(route)) return NOTHING
+  if (pageStack.isTabRoute(route) || !(await pageStack.hasRoute(route))) return NOTHING
   return { kind: 'page', url: link }
 }
 
 /** What a tap on an entry does (`clickMenu`). */
-export function linkAction(item: LinkItem): LinkAction {
+export async function linkAction(item: LinkItem): Promise<LinkAction> {
   const link = typeof item.link === 'string' ? item.link : ''
   if (!link) return NOTHING
   if (isFlagSet(item.isOutLink)) {
@@ -65,5 +65,8 @@ function follow(action: LinkAction): Promise<void> {
   )
 }
 
-/** Follows a tapped decoration entry (`clickMenu`); resolves once the page, tab or browser is open. */
-export const clickMenu = (item: LinkItem): Promise<void> => follow(linkAction(item))
+/**
+ * Follows a tapped decoration entry (`clickMenu`); resolves once the page, tab or browser is open.
+ * Routes that could not be looked up have been reported, and leave the user where they are.
+ */
+export const clickMenu = (item: LinkItem): Promise<void> => linkAction(item).then(follow, () => undefined)
