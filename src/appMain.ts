@@ -1,5 +1,5 @@
 // The app: its root, the page runtime and the start page, loaded by the boot entry.
-import { createApp, type ComponentPublicInstance } from 'vue'
+import { createApp } from 'vue'
 import App from './App.vue'
 import { startRuntime } from './runtime/start'
 import { kitLoadedAfterFirstContent } from './components/lazyKit'
@@ -7,35 +7,15 @@ import { afterFirstContent } from './runtime/firstContent'
 import { loadPageTable, providePage } from './runtime/pageLoader'
 import HomePage from './pages/home/index.vue'
 import { entryRoute } from './app.config'
-import { apiUrl, arrayToObject, getQiniuKey, imgUrl, isWx, saveQrcode, setData } from './utils/pageMethods'
 import './styles/base.css'
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    apiUrl: string
-    imgUrl: string
-    getQiniuKey: typeof getQiniuKey
-    setData(changes: Record<string, unknown>, done?: () => void): void
-    isWx: typeof isWx
-    arrayToObject: typeof arrayToObject
-    saveQrcode: typeof saveQrcode
-  }
-}
 
 async function main(): Promise<void> {
   providePage(entryRoute, HomePage)
   const app = createApp(App)
-  Object.assign(app.config.globalProperties, {
-    apiUrl,
-    imgUrl,
-    getQiniuKey,
-    setData(this: ComponentPublicInstance, changes: Record<string, unknown>, done?: () => void) {
-      setData(this.$data, changes, done)
-    },
-    isWx,
-    arrayToObject,
-    saveQrcode,
-  })
+  // Code imports these methods; their global names, for templates, come once the first page is drawn.
+  void afterFirstContent()
+    .then(() => import('./utils/pageMethods'))
+    .then((methods) => methods.installPageMethods(app))
   // Vant's components register themselves where templates use them; its functions are imported.
   app.mount('#app')
   void kitLoadedAfterFirstContent()

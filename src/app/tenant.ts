@@ -5,7 +5,7 @@ import { startupApi, type DefaultPageLayout } from '@/api/startupApi'
 import { THEME, THEME_COLOR, useGlobalData } from '@/stores/globalData'
 import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
-import { arrayToObject, setPath } from '@/utils/pageMethods'
+import { arrayToObject, setPath } from '@/utils/dataPaths'
 import { isRecord, jsonOf, recordsOf } from '@/utils/replyRead'
 import { DECORATION_TYPE, dropEarly, takeEarly } from './startupReads'
 

@@ -1,5 +1,7 @@
+import type { App, ComponentPublicInstance } from 'vue'
 import { buildConfig } from '@/config'
 import { toast } from '@/platform/ui'
+import { arrayToObject, setData } from './dataPaths'
 
 // The methods every page has (as `this.x` in templates and options, and imported here by
 // `<script setup>` code).
@@ -7,48 +9,7 @@ import { toast } from '@/platform/ui'
 export const apiUrl = buildConfig.apiUrl
 export const imgUrl = buildConfig.imgUrl
 
-/** Names that would reach an object's prototype instead of its own data. */
-const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype'])
-
-export const isSafeKey = (key: string): boolean => !UNSAFE_KEYS.has(key)
-
-type Data = Record<string, unknown>
-
-/**
- * Sets `value` at a dotted path below `root`, creating missing records on the way. A path that
- * names "__proto__", "constructor" or "prototype" is refused; answers whether the value was set.
- */
-export function setPath(root: Data, path: string, value: unknown): boolean {
-  const names = path.split('.')
-  if (!names.every(isSafeKey)) return false
-  const last = names.pop()!
-  let node = root
-  for (const name of names) {
-    const next = node[name]
-    if (!next || typeof next !== 'object') node[name] = {}
-    node = node[name] as Data
-  }
-  node[last] = value
-  return true
-}
-
-/** Applies each dotted path of `changes` to the page data `data`, then calls `done`. */
-export function setData(data: Data, changes: Data, done?: () => void): void {
-  for (const [path, value] of Object.entries(changes)) {
-    if (!setPath(data, path, value)) console.warn(`[setData] refused path "${path}"`)
-  }
-  done?.()
-}
-
-/** Indexes `list` by the value of `key` in each element; the later of two equal values wins. */
-export function arrayToObject<T extends object>(list: readonly T[], key = 'area'): Record<string, T> {
-  const index: Record<string, T> = {}
-  for (const item of list) {
-    const value = String((item as Record<string, unknown>)[key])
-    if (isSafeKey(value)) index[value] = item
-  }
-  return index
-}
+export { arrayToObject, isSafeKey, setData, setPath } from './dataPaths'
 
 /** The app never runs inside the WeChat browser. */
 export const isWx = (): boolean => false
@@ -66,4 +27,31 @@ export async function saveQrcode(base64: string): Promise<void> {
 export function getQiniuKey(folder: string, ext: string): string {
   const unique = typeof crypto !== 'undefined' && 'randomUUID' in crypto ? crypto.randomUUID() : `${Date.now()}${Math.random()}`
   return `${folder}/${unique.replace(/[^0-9a-z]/gi, '')}.${ext}`
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    apiUrl: string
+    imgUrl: string
+    getQiniuKey: typeof getQiniuKey
+    setData(changes: Record<string, unknown>, done?: () => void): void
+    isWx: typeof isWx
+    arrayToObject: typeof arrayToObject
+    saveQrcode: typeof saveQrcode
+  }
+}
+
+/** Gives every page these methods under their own names. */
+export function installPageMethods(app: App): void {
+  Object.assign(app.config.globalProperties, {
+    apiUrl,
+    imgUrl,
+    getQiniuKey,
+    setData(this: ComponentPublicInstance, changes: Record<string, unknown>, done?: () => void) {
+      setData(this.$data, changes, done)
+    },
+    isWx,
+    arrayToObject,
+    saveQrcode,
+  })
 }
