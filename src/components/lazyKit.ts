@@ -1,58 +1,37 @@
-// Parts of the control kit that the start page draws without. Each is a chunk of its own, loaded
-// the first time it is drawn, or ahead of that once the first page shows its content.
-import { defineAsyncComponent, type Component } from 'vue'
+// Parts of the control kit that the start page draws without. They come as one chunk, loaded the
+// first time one of them is drawn, or ahead of that once the first page shows its content.
+import { defineAsyncComponent } from 'vue'
 import { afterFirstContent } from '@/runtime/firstContent'
+import type * as KitParts from './kitParts'
 
-const loaders: Array<() => Promise<unknown>> = [() => import('@/platform/dialogKit'), () => import('@/platform/toastKit')]
+let parts: Promise<typeof KitParts> | undefined
 
-function kitPart<C extends Component>(load: () => Promise<C>, style: () => Promise<unknown>): C {
-  let loading: Promise<C> | undefined
-  const loader = () => (loading ??= Promise.all([load(), style()]).then(([part]) => part))
-  loaders.push(loader)
-  return defineAsyncComponent(loader) as C
+/** The parts' chunk; one load shared by every part, tried again after a failed one. */
+function loadParts(): Promise<typeof KitParts> {
+  parts ??= import('./kitParts').catch((error: unknown) => {
+    parts = undefined
+    throw error
+  })
+  return parts
 }
 
-export const LazyNavBar = kitPart(
-  () => import('vant/es/nav-bar').then((module) => module.NavBar),
-  () => import('vant/es/nav-bar/style/index'),
-)
+function kitPart<Name extends keyof typeof KitParts>(name: Name): (typeof KitParts)[Name] {
+  return defineAsyncComponent(() => loadParts().then((loaded) => loaded[name])) as (typeof KitParts)[Name]
+}
 
-export const LazySwipe = kitPart(
-  () => import('vant/es/swipe').then((module) => module.Swipe),
-  () => import('vant/es/swipe/style/index'),
-)
-export const LazySwipeItem = kitPart(
-  () => import('vant/es/swipe-item').then((module) => module.SwipeItem),
-  () => import('vant/es/swipe-item/style/index'),
-)
-export const LazyFloatingBubble = kitPart(
-  () => import('vant/es/floating-bubble').then((module) => module.FloatingBubble),
-  () => import('vant/es/floating-bubble/style/index'),
-)
-export const LazyBadge = kitPart(
-  () => import('vant/es/badge').then((module) => module.Badge),
-  () => import('vant/es/badge/style/index'),
-)
-export const LazyLoading = kitPart(
-  () => import('vant/es/loading').then((module) => module.Loading),
-  () => import('vant/es/loading/style/index'),
-)
-export const LazyDivider = kitPart(
-  () => import('vant/es/divider').then((module) => module.Divider),
-  () => import('vant/es/divider/style/index'),
-)
-export const LazyPullRefresh = kitPart(
-  () => import('vant/es/pull-refresh').then((module) => module.PullRefresh),
-  () => import('vant/es/pull-refresh/style/index'),
-)
-export const LazyEmpty = kitPart(
-  () => import('vant/es/empty').then((module) => module.Empty),
-  () => import('vant/es/empty/style/index'),
-)
+export const LazyNavBar = kitPart('NavBar')
+export const LazySwipe = kitPart('Swipe')
+export const LazySwipeItem = kitPart('SwipeItem')
+export const LazyBadge = kitPart('Badge')
+export const LazyLoading = kitPart('Loading')
+export const LazyDivider = kitPart('Divider')
+export const LazyPullRefresh = kitPart('PullRefresh')
+export const LazyFloatingBubble = kitPart('FloatingBubble')
+export const LazyEmpty = kitPart('Empty')
 
-/** Loads every lazy part, so the next page draws them at once. */
+/** Loads every lazy part and the dialog and toast code, so the next page draws them at once. */
 export async function preloadKit(): Promise<void> {
-  await Promise.all(loaders.map((load) => load()))
+  await Promise.all([loadParts(), import('@/platform/dialogKit'), import('@/platform/toastKit')])
 }
 
 let kitAfterFirstContent: Promise<void> | undefined

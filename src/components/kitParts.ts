@@ -1,0 +1,21 @@
+// The control kit's parts that the first page draws without, with their styles: one chunk, loaded
+// once the first page has shown its content (or when a page draws one of them before that).
+import 'vant/es/nav-bar/style/index'
+import 'vant/es/swipe/style/index'
+import 'vant/es/swipe-item/style/index'
+import 'vant/es/badge/style/index'
+import 'vant/es/loading/style/index'
+import 'vant/es/divider/style/index'
+import 'vant/es/pull-refresh/style/index'
+import 'vant/es/floating-bubble/style/index'
+import 'vant/es/empty/style/index'
+
+export { NavBar } from 'vant/es/nav-bar'
+export { Swipe } from 'vant/es/swipe'
+export { SwipeItem } from 'vant/es/swipe-item'
+export { Badge } from 'vant/es/badge'
+export { Loading } from 'vant/es/loading'
+export { Divider } from 'vant/es/divider'
+export { PullRefresh } from 'vant/es/pull-refresh'
+export { FloatingBubble } from 'vant/es/floating-bubble'
+export { Empty } from 'vant/es/empty'
