@@ -5,6 +5,7 @@ import { startRuntime } from './runtime/start'
 import { kitLoadedAfterFirstContent } from './components/lazyKit'
 import { afterFirstContent } from './runtime/firstContent'
 import { loadPageTable, providePage } from './runtime/pageLoader'
+import { loadFailureReport } from './runtime/pageLoadFailure'
 import HomePage from './pages/home/index.vue'
 import { entryRoute } from './app.config'
 import './styles/base.css'
@@ -20,7 +21,9 @@ async function main(): Promise<void> {
   app.mount('#app')
   void kitLoadedAfterFirstContent()
   // A failure here is met again, and reported, by the tap that opens the next page.
-  void afterFirstContent().then(loadPageTable).catch(() => undefined)
+  void afterFirstContent()
+    .then(() => Promise.all([loadPageTable(), loadFailureReport()]))
+    .catch(() => undefined)
   await startRuntime()
 }
 

@@ -1,12 +1,10 @@
 import { readonly, ref, type Ref } from 'vue'
 import { SUCCESS_CODE } from '@/api/reply'
-import type { PageSet, TenantInfo } from '@/api/types'
-import { startupApi, type DefaultPageLayout } from '@/api/startupApi'
+import { startupApi } from '@/api/startupApi'
 import { THEME, THEME_COLOR, useGlobalData } from '@/stores/globalData'
 import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
-import { arrayToObject, setPath } from '@/utils/dataPaths'
-import { isRecord, jsonOf, recordsOf } from '@/utils/replyRead'
+import { isRecord } from '@/utils/replyRead'
 import { DECORATION_TYPE, dropEarly, takeEarly } from './startupReads'
 
 /** Where the tenant read stands: the home page shows a failure with a way to try again. */
@@ -37,12 +35,17 @@ async function readTenant(): Promise<void> {
   try {
     const tenant = await takeEarly('tenant', () => startupApi.getTenant())
     if (tenant.code !== SUCCESS_CODE || !isRecord(tenant.data)) throw new Error('no tenant')
+    const tenantInfo = tenant.data
     const globalData = useGlobalData()
-    globalData.tenantInfo = tenant.data
+    globalData.tenantInfo = tenantInfo
     globalData.theme = THEME
     globalData.themeColor = THEME_COLOR
     const own = await takeEarly('pageSet', () => startupApi.getTenantPageSet({ type: DECORATION_TYPE }))
-    const pageSet = own.code === SUCCESS_CODE && isRecord(own.data) ? own.data : await defaultPageSet(tenant.data)
+    // A tenant without a decoration of its own gets the default one; that code loads only then.
+    const pageSet =
+      own.code === SUCCESS_CODE && isRecord(own.data)
+        ? own.data
+        : await import('./defaultPageSet').then(({ defaultPageSet }) => defaultPageSet(tenantInfo))
     if (!pageSet) throw new Error('no decoration')
     globalData.pageSet = pageSet
     load.value = 'ready'
@@ -53,17 +56,3 @@ async function readTenant(): Promise<void> {
     load.value = 'failed'
   }
 }
-
-async function defaultPageSet(tenant: TenantInfo): Promise<PageSet | undefined> {
-  const reply = await startupApi.getDefaultPageSet({ type: DECORATION_TYPE })
-  const rows = recordsOf<DefaultPageLayout>(reply.data)
-  const home = arrayToObject<DefaultPageLayout>(rows, 'dictLabel').shouye
-  if (!home?.remark) return undefined
-  const layout = jsonOf(home.remark)
-  if (!isRecord(layout)) return undefined
-  setPath(layout, 'modelConfig.topBar.name', tenant.tenantName)
-  setPath(layout, 'modelConfig.topBar.logoImg', tenant.avatar)
-  setPath(layout, 'pageConfig.xuanfuImg', tenant.avatar)
-  return { shouye: JSON.stringify(layout) }
-}
-

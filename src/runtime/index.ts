@@ -1,6 +1,6 @@
 import { appConfig } from '@/app.config'
 import { loadPage, lookUpRoute } from './pageLoader'
-import { PageLoadError, pageLoadFailed, reportingLoadFailures } from './pageLoadFailure'
+import { PageLoadError, reportPageLoadFailure, reportingLoadFailures } from './pageLoadFailure'
 import { PageStack } from './stack'
 import type { PageInfo } from './types'
 
@@ -11,11 +11,10 @@ export { setTabBarBadge, removeTabBarBadge, onTabBarMidButtonTap } from './tabBa
 export { onAppLaunch, onAppShow, onAppHide } from './appLife'
 export type { Query, PageInfo, RouteConfig } from './types'
 
-const reportFailure = () => pageLoadFailed()
 export const pageStack = new PageStack(
   appConfig,
-  reportingLoadFailures(loadPage, reportFailure),
-  reportingLoadFailures(lookUpRoute, reportFailure),
+  reportingLoadFailures(loadPage, reportPageLoadFailure),
+  reportingLoadFailures(lookUpRoute, reportPageLoadFailure),
 )
 
 /**

@@ -3,7 +3,8 @@ import { defineComponent } from 'vue'
 import { appConfig } from '@/app.config'
 import { routes } from '@/app/routeTable'
 import { toast } from '@/platform/ui'
-import { PAGE_LOAD_FAILED_TEXT, PageLoadError, pageLoadFailed, reportingLoadFailures } from './pageLoadFailure'
+import { PAGE_LOAD_FAILED_TEXT, PageLoadError, reportPageLoadFailure, reportingLoadFailures } from './pageLoadFailure'
+import { pageLoadFailed } from './pageLoadReport'
 import { PageStack, type HistoryChange } from './stack'
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
@@ -112,6 +113,19 @@ describe('pageLoadFailed', () => {
     const again = fakeWindow()
     await pageLoadFailed(again.win)
     expect(again.reload).not.toHaveBeenCalled()
+    expect(toast).toHaveBeenCalledWith(PAGE_LOAD_FAILED_TEXT)
+  })
+})
+
+describe('reportPageLoadFailure', () => {
+  afterEach(() => vi.doUnmock('./pageLoadReport'))
+
+  it('shows the plain message when the report code itself does not arrive', async () => {
+    vi.doMock('./pageLoadReport', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    vi.mocked(toast).mockClear()
+    await reportPageLoadFailure()
     expect(toast).toHaveBeenCalledWith(PAGE_LOAD_FAILED_TEXT)
   })
 })

@@ -1,4 +1,3 @@
-import { send } from '@/api/transport'
 import { toast } from '@/platform/ui'
 
 // A page's code comes as its own chunk. When it does not arrive the tap must say so and leave the
@@ -6,9 +5,6 @@ import { toast } from '@/platform/ui'
 // was deployed meanwhile never comes back: then the app reloads itself, once, to get the new build.
 
 export const PAGE_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试'
-const CHECK_TIMEOUT_MS = 10_000
-/** Session key of the build the app last reloaded itself away from. */
-const RELOADED_FROM_KEY = 'pageChunkReloadedFrom'
 
 /** A page whose code could not be loaded; the user has been told. */
 export class PageLoadError extends Error {}
@@ -26,39 +22,15 @@ export function reportingLoadFailures<T>(load: (route: string) => Promise<T>, on
   }
 }
 
-/** Reloads the app when a newer build replaced this one, else tells the user the page did not load. */
-export async function pageLoadFailed(win: Window = window): Promise<void> {
-  const entry = entryScript(win)
-  if (entry && (await isReplaced(win, entry)) && reloadOnce(win, entry)) return
-  toast(PAGE_LOAD_FAILED_TEXT)
-}
+/** The code that reports a failure: a chunk of its own, loaded ahead once the first page is drawn. */
+export const loadFailureReport = () => import('./pageLoadReport')
 
-/** The entry script of the build that is running. */
-function entryScript(win: Window): string | undefined {
-  return win.document.querySelector('script[type="module"][src]')?.getAttribute('src') ?? undefined
-}
-
-/** True when the app's page, read afresh, loads another entry script: a new build is deployed. */
-async function isReplaced(win: Window, entry: string): Promise<boolean> {
-  try {
-    const document = win.location.href.split('#')[0]!
-    const reply = await send(document, { method: 'GET', cache: 'no-store' }, CHECK_TIMEOUT_MS)
-    return reply.ok && reply.text.includes('<script') && !reply.text.includes(entry)
-  } catch {
-    // no answer: the network is the trouble, not the build
-    return false
-  }
-}
-
-/** Reloads unless this session already reloaded away from this build (a cache serving it again). */
-function reloadOnce(win: Window, entry: string): boolean {
-  try {
-    if (win.sessionStorage.getItem(RELOADED_FROM_KEY) === entry) return false
-    win.sessionStorage.setItem(RELOADED_FROM_KEY, entry)
-  } catch {
-    // without session storage a reload could repeat: tell the user instead
-    return false
-  }
-  win.location.reload()
-  return true
-}
+/**
+ * Reports a page that did not load (`pageLoadFailed`); when even that report's code does not
+ * arrive, the plain message is shown.
+ */
+export const reportPageLoadFailure = (): Promise<void> =>
+  loadFailureReport().then(
+    ({ pageLoadFailed }) => pageLoadFailed(),
+    () => toast(PAGE_LOAD_FAILED_TEXT),
+  )
