@@ -9,6 +9,7 @@ import { buildConfig } from '@/config'
 import { writeKey } from '@/platform/storageKeys'
 import { getTenantInfo } from '@/app/tenant'
 import { getCurrentPages, pageStack } from '@/runtime'
+import { reportPageLoadFailure } from '@/runtime/pageLoadFailure'
 import { useGlobalData } from '@/stores/globalData'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { eventBus } from '@/utils/eventBus'
@@ -17,6 +18,10 @@ import { AppEvent } from '@/utils/events'
 vi.mock('@/platform/device', () => ({ deviceModel: async () => 'Pixel 7' }))
 // Drawn already, unless a test holds the first content back.
 const firstContent = vi.hoisted(() => ({ drawn: Promise.resolve() }))
+vi.mock('@/runtime/pageLoadFailure', async (original) => ({
+  ...(await original<typeof import('@/runtime/pageLoadFailure')>()),
+  reportPageLoadFailure: vi.fn(async () => undefined),
+}))
 vi.mock('@/runtime/firstContent', async (original) => ({
   ...(await original<typeof import('@/runtime/firstContent')>()),
   afterFirstContent: () => firstContent.drawn,
@@ -338,6 +343,24 @@ describe('where taps lead', () => {
     await tick()
     expect(open).toHaveBeenCalledWith('https://example.com/', '_blank', 'noopener')
     expect(getCurrentPages()).toEqual([{ route: HOME, query: {} }])
+  })
+
+  it('a menu entry whose code does not arrive says so and stays home', async () => {
+    answer()
+    // held back, so the page has not loaded that code already
+    firstContent.drawn = new Promise(() => undefined)
+    vi.doMock('./later', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    try {
+      await openHome()
+      $('.menu-block__item')!.click()
+      await vi.waitFor(() => expect(reportPageLoadFailure).toHaveBeenCalled())
+      expect(getCurrentPages()).toEqual([{ route: HOME, query: {} }])
+    } finally {
+      vi.doUnmock('./later')
+      firstContent.drawn = Promise.resolve()
+    }
   })
 
   it('the floating badge opens the home customer-service list', async () => {
