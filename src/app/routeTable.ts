@@ -1,8 +1,9 @@
+// Relative, not through the app's path alias: the end-to-end tests read this table too.
 import { entryRoute } from '../app.config'
 import type { RouteConfig } from '@/runtime/types'
 
-// The routes besides the start page, with their titles and page settings. A chunk of its own, loaded
-// with the table of page chunks: the start page is known without it.
+// Every route's title and page settings; the start page's own are in `app.config.ts`, so it is known
+// without this table, which is a chunk of its own, loaded with the table of page chunks.
 
 const ROUTE_TITLES: ReadonlyArray<readonly [string, string]> = [
   ['pages/home/appdownload', 'APP下载'],
