@@ -17,6 +17,7 @@ async function main(): Promise<void> {
   void afterFirstContent()
     .then(() => import('./utils/pageMethods'))
     .then((methods) => methods.installPageMethods(app))
+    .catch((error: unknown) => console.error('[page methods] did not load', error))
   // Vant's components register themselves where templates use them; its functions are imported.
   app.mount('#app')
   void kitLoadedAfterFirstContent()
