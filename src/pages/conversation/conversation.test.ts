@@ -5,14 +5,19 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { demoDb } from '@mock/db'
 import { DEMO_GROUP, DEMO_HX } from '@mock/data/im'
-import { UNNAMED_GROUP } from '@mock/data/imSessions'
+import { demoImg } from '@mock/data/images'
+import { SECOND_GROUP, UNNAMED_GROUP } from '@mock/data/imSessions'
+import { SHOP_USER_ID } from '@mock/data/users'
+import { issueToken } from '@mock/sessions'
 import { imApi, type SessionListQuery } from '@/api/imApi'
 import { buildConfig } from '@/config'
+import { DEFAULT_AVATAR } from '@/components/chat/msglist/senderDisplay'
 import { imClient } from '@/im/client'
 import { readConversations, writeConversations } from '@/im/conversationStore'
 import type { ConversationItem } from '@/im/conversationTypes'
 import type { LocalImClient } from '@/im/localClient'
-import { writeKey } from '@/platform/storageKeys'
+import { updateConversationList } from '@/im/intake'
+import { conversationListKey, writeKey } from '@/platform/storageKeys'
 import { getCurrentPages, reLaunch } from '@/runtime'
 import { useGlobalData } from '@/stores/globalData'
 import { signInDemoUser } from '@/test/demoSession'
@@ -247,19 +252,18 @@ describe('the show, the connection and the events', () => {
     expect(stored().length).toBeGreaterThan(1)
   })
 
-  it('shows a failure with a retry when the first read gets no answer, and loads on retry', async () => {
-    server.use(http.get(`${buildConfig.apiUrl}/sessionList/h5/list`, () => HttpResponse.error(), { once: true }))
+  it.each([
+    ['gets no answer', () => HttpResponse.error()],
+    ['is refused', () => HttpResponse.json({ code: 500, msg: '服务繁忙' })],
+    ['has no rows', () => HttpResponse.json({ code: 200, msg: '' })],
+  ])('says so with "重新加载" when the first read %s, and loads on the tap', async (_case, reply) => {
+    server.use(http.get(`${buildConfig.apiUrl}/sessionList/h5/list`, reply, { once: true }))
     const el = await openTab()
-    await vi.waitFor(() => expect(el.querySelector('.conversation__failed')).not.toBeNull())
-    await tap(el.querySelector('.conversation__failed button'))
+    await vi.waitFor(() => expect(el.querySelector('.load-failed')).not.toBeNull())
+    expect(el.querySelector('.load-failed')?.textContent).toContain('消息列表加载失败')
+    expect(el.querySelector('.conversation__empty')).toBeNull()
+    await tap([...el.querySelectorAll('button')].find((button) => button.textContent?.includes('重新加载')))
     await vi.waitFor(() => expect(rows(el)).toHaveLength(20))
-  })
-
-  it('treats a refusal as an empty page', async () => {
-    server.use(http.get(`${buildConfig.apiUrl}/sessionList/h5/list`, () => HttpResponse.json({ code: 500, msg: '服务繁忙' })))
-    const el = await openTab()
-    expect(rows(el)).toHaveLength(0)
-    expect(el.querySelector('.conversation__empty')).not.toBeNull()
   })
 
   it('shows the stored list on "em.unreadspot" and drops a dissolved group', async () => {
@@ -294,5 +298,167 @@ describe('the show, the connection and the events', () => {
     eventBus.fire(AppEvent.hxLoginSuccess)
     await flushPromises()
     expect(asked).toHaveLength(before)
+  })
+})
+
+/** Messages of a one-to-one session that the demo server lists before all others. */
+function newestSession(sessionId: string, formUser: string, createTime = '2025-06-03 08:00:00') {
+  demoDb().chatMessages.push({ ...demoDb().chatMessages[0]!, id: 900 + demoDb().chatMessages.length, sessionId, formUser, toUser: DEMO_HX, createTime })
+}
+
+/** Answers the session list's page `pageNum` once with `reply`; every other read goes to the demo server. */
+function failPageOnce(pageNum: number, reply: () => Response): void {
+  let failing = true
+  server.use(
+    http.get(`${buildConfig.apiUrl}/sessionList/h5/list`, ({ request }) => {
+      if (!failing || new URL(request.url).searchParams.get('pageNum') !== String(pageNum)) return undefined
+      failing = false
+      return reply()
+    }),
+  )
+}
+
+const groupEntry = (key: string, unreadMessageNum: number): ConversationItem => ({
+  ...storedEntry(key, unreadMessageNum),
+  conversationType: 'groupChat',
+  groupName: '已解散的群',
+  latestSendTime: Date.parse('2025-04-01T00:00:00'),
+})
+
+describe('what the stored list keeps', () => {
+  const GONE = '208419999'
+  // the app root's recount, which the tab asks for
+  const recount = () => void updateConversationList()
+  const recountEvents = [AppEvent.chatroomLeave, AppEvent.sysMsgChange]
+  beforeEach(() => recountEvents.forEach((name) => eventBus.on(name, recount)))
+  afterEach(() => recountEvents.forEach((name) => eventBus.off(name, recount)))
+
+  it.each([
+    {
+      name: 'a first page that is the whole list',
+      setUp: () => (demoDb().chatMessages = demoDb().chatMessages.slice(0, 3)),
+      pages: 1,
+    },
+    { name: 'the last of the pages', setUp: () => undefined, pages: 2 },
+  ])('drops what the server no longer lists after $name, and the badge falls', async ({ setUp, pages }) => {
+    setUp()
+    writeConversations(DEMO_HX, [groupEntry(GONE, 3), storedEntry('kefu_xiaoqing', 2)])
+    const el = await openTab()
+    if (pages > 1) mounted!.page.run('reachBottom')
+    await vi.waitFor(() => expect(asked).toHaveLength(pages))
+    await flushPromises()
+    expect(stored().map((item) => item.conversationKey)).not.toContain(GONE)
+    expect(row(el, GONE)).toBeNull()
+    expect(stored().find((item) => item.conversationKey === 'kefu_xiaoqing')?.unreadMessageNum).toBe(2)
+    expect(useGlobalData().unReadMessageNum).toBe(2 + useGlobalData().sysUnreadNum)
+  })
+
+  it('keeps a conversation that had a message while the pages were read', async () => {
+    writeConversations(DEMO_HX, [groupEntry(GONE, 3)])
+    await openTab()
+    await updateConversationList({ id: 'late', from: 'kefu_xiaoqing', to: GONE, time: Date.now(), chatType: 'groupchat', contentsType: 'TEXT', msg: '在吗' })
+    mounted!.page.run('reachBottom')
+    await vi.waitFor(() => expect(asked).toHaveLength(2))
+    await flushPromises()
+    expect(stored().find((item) => item.conversationKey === GONE)?.unreadMessageNum).toBe(4)
+  })
+
+  it('keeps a search filtered when the stored list changes, with the counts it stores', async () => {
+    const el = await openTab()
+    await search(el, '九州幻想')
+    await vi.waitFor(() => expect(rows(el)).toHaveLength(1))
+    writeConversations(DEMO_HX, [storedEntry('qc30009', 1), ...stored().map((item) => ({ ...item, unreadMessageNum: 2 }))])
+    eventBus.fire(AppEvent.unreadSpot)
+    await flushPromises()
+    expect(rows(el).map((item) => item.dataset.key)).toEqual([SECOND_GROUP])
+    expect(badgeOf(el, SECOND_GROUP)).toBe('2')
+    expect(el.querySelector<HTMLInputElement>('.van-search input')?.value).toBe('九州幻想')
+  })
+})
+
+describe('paging through failures', () => {
+  it.each([
+    ['gets no answer', () => HttpResponse.error()],
+    ['is refused', () => HttpResponse.json({ code: 500, msg: '服务繁忙' })],
+    ['has no rows', () => HttpResponse.json({ code: 200, msg: '' })],
+  ])('says so when the next page %s, and asks for that page again', async (_case, reply) => {
+    failPageOnce(2, reply)
+    const el = await openTab()
+    mounted!.page.run('reachBottom')
+    await vi.waitFor(() => expect(el.querySelector('.list-end')?.getAttribute('data-state')).toBe('failed'))
+    expect(rows(el)).toHaveLength(20)
+    await tap(el.querySelector('.list-end [role="button"]'))
+    await vi.waitFor(() => expect(rows(el)).toHaveLength(25))
+    expect(asked.map((query) => query.pageNum)).toEqual([1, 2, 2])
+  })
+
+  it('pages on after a full page with an unreadable row', async () => {
+    newestSession('broken-session', '')
+    const el = await openTab()
+    expect(rows(el)).toHaveLength(19)
+    expect(el.querySelector('.list-end')?.getAttribute('data-state')).toBe('loadmore')
+    mounted!.page.run('reachBottom')
+    await vi.waitFor(() => expect(rows(el)).toHaveLength(25))
+  })
+})
+
+describe('a login that ended', () => {
+  it('drops the late reply of its session list', async () => {
+    const el = await openTab()
+    const shown = rows(el).map((item) => item.dataset.key)
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const passOn = vi.mocked(imApi.getSessionList).getMockImplementation()!
+    vi.mocked(imApi.getSessionList).mockImplementationOnce(async (query) => {
+      const reply = passOn(query)
+      await gate
+      return reply
+    })
+    mounted!.page.run('show')
+    await vi.waitFor(() => expect(asked).toHaveLength(2))
+    // signed out, and in as someone else
+    writeKey('token', 'another-login')
+    writeKey('myUsername', 'qc99999')
+    release()
+    await flushPromises()
+    expect(localStorage.getItem(conversationListKey('qc99999'))).toBeNull()
+    expect(rows(el).map((item) => item.dataset.key)).toEqual(shown)
+  })
+
+  it('shows the next user nothing of the last one, from the first page', async () => {
+    const el = await openTab()
+    mounted!.page.run('reachBottom')
+    await vi.waitFor(() => expect(rows(el)).toHaveLength(25))
+    const shop = demoDb().users.find((user) => user.userId === SHOP_USER_ID)!
+    writeKey('token', issueToken(shop.userId))
+    writeKey('myUsername', shop.hxusername)
+    mounted!.page.run('show')
+    await vi.waitFor(() => expect(asked).toHaveLength(3))
+    await flushPromises()
+    expect(asked[2]).toMatchObject({ pageNum: 1, formUser: shop.hxusername })
+    expect(rows(el).map((item) => item.dataset.key)).toEqual([DEMO_GROUP])
+  })
+})
+
+describe('names and pictures the lookup has nothing for', () => {
+  const pictureOf = (el: HTMLElement, key: string) => row(el, key).querySelector('.conversation-row__avatar img')?.getAttribute('src')
+  const nameOf = (el: HTMLElement, key: string) => row(el, key).querySelector('.conversation-row__name')?.textContent
+
+  it.each([
+    { name: 'an agent of the customer-service list', key: 'kefu_xiaochuan', shown: '小川', picture: demoImg('kefu/3.jpg') },
+    { name: 'someone else', key: 'qc39999', shown: 'qc39999', picture: DEFAULT_AVATAR },
+  ])('shows $name by name, with a picture', async ({ key, shown, picture }) => {
+    newestSession(`${key}${DEMO_HX}`, key)
+    const el = await openTab()
+    await vi.waitFor(() => expect(nameOf(el, key)).toBe(shown))
+    expect(pictureOf(el, key)).toBe(picture)
+  })
+
+  it('shows a stored conversation whose party is unknown, and an unnamed group as "群聊"', async () => {
+    const el = await openTab()
+    writeConversations(DEMO_HX, [{ ...storedEntry('kefu_afu', 1), conversationInfo: { name: '', avatarUrl: '' } }, ...stored()])
+    eventBus.fire(AppEvent.unreadSpot)
+    await vi.waitFor(() => expect(nameOf(el, 'kefu_afu')).toBe('阿福'))
+    expect(nameOf(el, UNNAMED_GROUP)).toBe('群聊')
   })
 })
