@@ -27,6 +27,22 @@ export function putInOrder(list: ConversationItem[], changedKey: string): Conver
   return changed ? [changed, ...list.filter((item) => item !== changed)] : list
 }
 
+/** The list with the party found for `key`, in place of the one that could not be looked up. */
+export function withParty(list: ConversationItem[], key: string, found: ConversationItem): ConversationItem[] {
+  return list.map((item) => {
+    if (item.conversationKey !== key || !item.partyUnknown) return item
+    const known: ConversationItem = { ...item }
+    delete known.partyUnknown
+    const sameSender = item.fromInfo?.fromId === found.fromInfo.fromId
+    return {
+      ...known,
+      conversationInfo: found.conversationInfo,
+      fromInfo: sameSender ? found.fromInfo : item.fromInfo,
+      ...(found.groupName === undefined ? {} : { groupName: found.groupName }),
+    }
+  })
+}
+
 /** Sum of the unread counts; a missing or broken count is 0. */
 export function unreadTotal(list: ConversationItem[]): number {
   return list.reduce((sum, item) => sum + countOf(item.unreadMessageNum), 0)

@@ -16,6 +16,8 @@ export interface ConversationItem {
   /** ms since the epoch */
   latestSendTime: number
   groupName?: string
+  /** the party could not be looked up when its first message came; its next message looks again */
+  partyUnknown?: boolean
 }
 
 export interface LatestMessage {

@@ -190,14 +190,38 @@ describe('an incoming message', () => {
   })
 
   it.each([
-    { name: 'attributes fail', fail: () => (h.client.attributesFail = true), message: textMessage() },
-    { name: 'the group read is refused', fail: () => h.getGroupDetailInfo.mockResolvedValue({ code: 500, msg: 'x' }), message: textMessage({ chatType: 'groupchat', to: 'g1' }) },
-    { name: 'the group read fails', fail: () => h.getGroupDetailInfo.mockRejectedValue(new Error('offline')), message: textMessage({ chatType: 'groupchat', to: 'g1' }) },
-  ])('adds no conversation and recounts nothing when $name', async ({ fail, message }) => {
+    {
+      name: 'attributes fail',
+      fail: () => (h.client.attributesFail = true),
+      mend: (): void => void (h.client.attributesFail = false),
+      message: textMessage(),
+      named: 'Peer One',
+    },
+    {
+      name: 'the group read is refused',
+      fail: () => h.getGroupDetailInfo.mockResolvedValue({ code: 500, msg: 'x' }),
+      mend: (): void => void h.getGroupDetailInfo.mockResolvedValue({ code: 200, msg: '', data: { groupName: 'Trade 88' } }),
+      message: textMessage({ chatType: 'groupchat', to: 'g1' }),
+      named: 'Trade 88',
+    },
+    {
+      name: 'the group read fails',
+      fail: () => h.getGroupDetailInfo.mockRejectedValue(new Error('offline')),
+      mend: (): void => void h.getGroupDetailInfo.mockResolvedValue({ code: 200, msg: '', data: { groupName: 'Trade 88' } }),
+      message: textMessage({ chatType: 'groupchat', to: 'g1' }),
+      named: 'Trade 88',
+    },
+  ])('counts a burst when $name, and looks the party up again on its next message', async ({ fail, mend, message, named }) => {
     fail()
-    await updateConversationList(message)
-    expect(localStorage.getItem(conversationListKey(OWN))).toBeNull()
-    expect(unreadSpot).not.toHaveBeenCalled()
+    await Promise.all([1, 2, 3].map((n) => updateConversationList({ ...message, id: `m${n}` })))
+    expect(stored()).toEqual([expect.objectContaining({ unreadMessageNum: 3, partyUnknown: true, conversationInfo: { name: '', avatarUrl: '' } })])
+    expect(h.setTabBarBadge).toHaveBeenLastCalledWith({ index: 2, text: '3' })
+    expect(unreadSpot).toHaveBeenCalledTimes(3)
+    mend()
+    await updateConversationList({ ...message, id: 'm4' })
+    await vi.waitFor(() => expect(stored()[0]?.conversationInfo.name).toBe(named))
+    expect(stored()[0]).toMatchObject({ unreadMessageNum: 4, latestMessageId: 'm1' })
+    expect(stored()[0]).not.toHaveProperty('partyUnknown')
   })
 
   it('is not stored under an empty own name', async () => {

@@ -5,11 +5,11 @@ import { readKey } from '@/platform/storageKeys'
 import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
 import { imClient } from './client'
-import { countOf, findConversation, putInOrder, readConversations, writeConversations } from './conversationStore'
+import { countOf, findConversation, putInOrder, readConversations, withParty, writeConversations } from './conversationStore'
 import type { ConversationItem, LatestMessage } from './conversationTypes'
 import { openChatOf } from './openChat'
 import { previewOf, RECALLED_PREVIEW } from './preview'
-import type { ImMessage, ImRecall } from './types'
+import type { ImMessage, ImRecall, UserAttributes } from './types'
 import { recount } from './unreadBadge'
 
 /** The own messaging name stored at login; "" when nobody is signed in to messaging. */
@@ -41,13 +41,14 @@ export async function updateConversationList(message?: ImMessage): Promise<void>
   const target = conversationOf(own, message)
   if (!target) return
   const list = listOf(own)
-  if (findConversation(list, target.key)) return recount(own, bump(list, target.key, message), message)
-  let created: ConversationItem
-  try {
-    created = await lookUp(own, target)
-  } catch {
+  const held = findConversation(list, target.key)
+  if (held) {
+    recount(own, bump(list, target.key, message), message)
+    if (held.partyUnknown) void lookUpAgain(own, target)
     return
   }
+  // a party that cannot be looked up now still has every message counted
+  const created = await lookUp(own, target).catch(target.unknown)
   // the user may have signed out during the lookup
   if (ownName() !== own) return
   const fresh = listOf(own)
@@ -58,6 +59,8 @@ export async function updateConversationList(message?: ImMessage): Promise<void>
 interface Target {
   key: string
   create: () => Promise<ConversationItem>
+  /** the conversation as far as the message tells it, its party not looked up */
+  unknown: () => ConversationItem
 }
 
 /** The conversation a message is counted in; nothing when its chat is open on top. */
@@ -65,10 +68,19 @@ function conversationOf(own: string, message: ImMessage): Target | undefined {
   const open = openChatOf(getCurrentPages())
   if (message.chatType === 'chat') {
     if (open?.kind === 'single' && open.your === message.from) return undefined
-    return { key: message.from, create: () => newSingleConversation(own, message) }
+    return {
+      key: message.from,
+      create: async () => singleConversation(own, message, (await imClient().fetchUserInfoById([message.from]))[message.from] ?? {}),
+      unknown: () => singleConversation(own, message),
+    }
   }
   if (open?.kind === 'group' && open.groupId === message.to) return undefined
-  return { key: message.to, create: () => newGroupConversation(message) }
+  return { key: message.to, create: () => newGroupConversation(message), unknown: () => groupConversation(message) }
+}
+
+async function lookUpAgain(own: string, target: Target): Promise<void> {
+  const found = await lookUp(own, target).catch(() => undefined)
+  if (found && ownName() === own) recount(own, withParty(listOf(own), target.key, found))
 }
 
 // Lookups of new conversations under way, so a burst from a new contact asks for it once.
@@ -94,17 +106,17 @@ function bump(list: ConversationItem[], key: string, message: ImMessage): Conver
   return putInOrder(next, key)
 }
 
-async function newSingleConversation(own: string, message: ImMessage): Promise<ConversationItem> {
-  const sender = (await imClient().fetchUserInfoById([message.from]))[message.from] ?? {}
-  const nickname = text(sender.nickname)
+function singleConversation(own: string, message: ImMessage, sender?: UserAttributes): ConversationItem {
+  const nickname = text(sender?.nickname)
   return {
     ...commonFields(message, previewOf(message)),
     sessionId: sessionIdOf(own, message.from),
     conversationType: 'singleChat',
     conversationKey: message.from,
     targetId: message.from,
-    conversationInfo: { name: nickname, avatarUrl: text(sender.avatarurl) },
+    conversationInfo: { name: nickname, avatarUrl: text(sender?.avatarurl) },
     fromInfo: { fromId: message.from, fromName: nickname },
+    ...(sender ? {} : { partyUnknown: true }),
   }
 }
 
@@ -114,7 +126,11 @@ async function newGroupConversation(message: ImMessage): Promise<ConversationIte
     imClient().fetchUserInfoById([message.from]),
   ])
   if (group.code !== SUCCESS_CODE || !group.data) throw new Error(group.msg)
-  const groupName = text(group.data.groupName)
+  return groupConversation(message, { groupName: text(group.data.groupName), senderName: text(attributes[message.from]?.nickname) })
+}
+
+function groupConversation(message: ImMessage, party?: { groupName: string; senderName: string }): ConversationItem {
+  const groupName = party?.groupName ?? ''
   return {
     ...commonFields(message, previewOf(message)),
     sessionId: message.to,
@@ -122,8 +138,9 @@ async function newGroupConversation(message: ImMessage): Promise<ConversationIte
     conversationKey: message.to,
     targetId: message.to,
     conversationInfo: { name: groupName, avatarUrl: '' },
-    fromInfo: { fromId: message.from, fromName: text(attributes[message.from]?.nickname) },
+    fromInfo: { fromId: message.from, fromName: party?.senderName ?? '' },
     groupName,
+    ...(party ? {} : { partyUnknown: true }),
   }
 }
 
