@@ -26,3 +26,23 @@ test('a message that arrives on the home tab shows on the messages tab with its 
   await page.goBack()
   await expect(topPage(page).locator('.conversation-row[data-key="kefu_xiaoqing"] .unread-badge')).toHaveCount(0)
 })
+
+test('a chat with an agent whom the messaging service has no profile of is listed under the agent\'s name and picture', async ({ page }) => {
+  await logInByAccount(page, '/pages/mine/index')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/index')
+  await topPage(page).getByText('官方客服').click()
+  await topPage(page).locator('.kefu-row').filter({ hasText: '小川' }).getByRole('button', { name: '立即联系' }).click()
+  const chat = topPage(page)
+  await expect(chat).toHaveAttribute('data-route', 'pages/chatroom/chatroom')
+  await chat.getByPlaceholder('请输入消息').fill('小川你好')
+  await chat.getByRole('button', { name: '发送', exact: true }).click()
+  await expect(chat.locator('.msg--own .msg__text').last()).toHaveText('小川你好')
+
+  await page.goBack()
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/index')
+  await page.locator('.tab-bar__item[data-route="pages/conversation/conversation"]').click()
+  const row = topPage(page).locator('.conversation-row[data-key="kefu_xiaochuan"]')
+  await expect(row.locator('.conversation-row__name')).toHaveText('小川')
+  await expect(row.locator('.conversation-row__avatar img')).toHaveAttribute('src', /kefu\/3\.jpg$/)
+})
