@@ -85,7 +85,8 @@ export function mergeByKey(base: ConversationItem[], incoming: ConversationItem[
 
 /**
  * The stored list after the page showed `shown`: the shown conversations in their order, then the
- * stored ones the page does not show, so a search or a short page loses no conversation and no count.
+ * stored ones the page does not show, so a search or the first pages lose no conversation and no
+ * count (what the server says is gone is dropped by the caller).
  */
 export function storedAfter(stored: ConversationItem[], shown: ConversationItem[]): ConversationItem[] {
   const keys = new Set(shown.map((item) => item.conversationKey))
