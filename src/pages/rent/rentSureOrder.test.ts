@@ -112,11 +112,17 @@ describe('rental confirmation', () => {
     expect(document.querySelector('.pay-way')).toBeNull()
   })
 
-  it('a failed read of the listing says so and reads it again on "重新加载"', async () => {
+  it.each([
+    ['fails', () => HttpResponse.error(), '网络异常，请稍后重试'],
+    ['is refused', () => HttpResponse.json({ code: 500, msg: '商品不存在' }), '商品不存在'],
+    ['is refused without msg', () => HttpResponse.json({ code: 500, msg: '' }), '商品加载失败'],
+    ['answers success without data', () => HttpResponse.json({ code: 200, msg: '操作成功' }), '商品加载失败'],
+    ['answers success with data that is no listing', () => HttpResponse.json({ code: 200, msg: '操作成功', data: '3001' }), '商品加载失败'],
+  ])('a read of the listing that %s says what failed and reads it again on "重新加载"', async (_, reply, message) => {
     let failing = true
-    server.use(http.get(apiPath('/web/rental/detail'), () => (failing ? HttpResponse.error() : undefined)))
+    server.use(http.get(apiPath('/web/rental/detail'), () => (failing ? reply() : undefined)))
     const el = await open(3001)
-    expect(el.querySelector('.load-failed')).not.toBeNull()
+    expect(el.querySelector('.load-failed .van-empty__description')?.textContent?.trim()).toBe(message)
     failing = false
     await tap(el.querySelector('.load-failed__retry'))
     await until(() => expect(el.querySelector('.sure-submit')).not.toBeNull())
