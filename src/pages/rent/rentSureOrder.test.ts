@@ -11,6 +11,7 @@ import { writeKey } from '@/platform/storageKeys'
 import { signInDemoUser } from '@/test/demoSession'
 import { tap } from '@/test/interact'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { recordSent } from '@/test/sentRequests'
 
 /** Waits for a check, with room for a machine under load. */
 const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 })
@@ -20,6 +21,7 @@ afterEach(() => {
   mounted?.wrapper.unmount()
   mounted = undefined
   closeToast(true)
+  vi.useRealTimers()
 })
 
 async function open(id: number): Promise<HTMLElement> {
@@ -101,6 +103,31 @@ describe('rental confirmation', () => {
     await until(() => expect(document.querySelector('.sure-pay__total')?.textContent).toBe('支付金额：￥110.5'))
     expect(sent).toEqual([{ goodsId: 3001, rentType: 1, rentNum: 3 }])
     expect(document.querySelector('.pay-way')).not.toBeNull()
+  })
+
+  it('a second "确认订单" pays the new order on a fresh sheet: the first order\'s QR code and its timer are gone', async () => {
+    writeKey('userInfo', signInDemoUser())
+    const starts = recordSent('post', '/web/rental/pay')
+    const el = await open(3001)
+    const sheetPart = (selector: string) => document.querySelector<HTMLElement>(`.sure-pay ${selector}`)
+    const wechatRow = () => [...document.querySelectorAll<HTMLElement>('.sure-pay .pay-way__row')].find((row) => row.textContent?.includes('微信支付'))
+    await tap(el.querySelector('.sure-submit'))
+    await until(() => expect(wechatRow()).toBeDefined())
+    const first = demoDb().rentOrders.at(-1)!.id
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    await tap(wechatRow())
+    await tap(sheetPart('.pay-way__primary'))
+    await until(() => expect(sheetPart('.pay-way__qr')).not.toBeNull())
+    expect(vi.getTimerCount()).toBe(1)
+
+    await tap(sheetPart('.van-popup__close-icon'))
+    await tap(el.querySelector('.sure-submit'))
+    await until(() => expect(demoDb().rentOrders.at(-1)!.id).not.toBe(first))
+    await until(() => expect(sheetPart('.pay-way__row')).not.toBeNull())
+    expect(sheetPart('.pay-way__qr')).toBeNull()
+    expect(vi.getTimerCount()).toBe(0)
+    await tap(sheetPart('.pay-way__primary'))
+    expect(starts.map((sent) => (sent as { id: unknown }).id)).toEqual([first, demoDb().rentOrders.at(-1)!.id])
   })
 
   it('a refused order says why and opens no pay sheet', async () => {
