@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test'
 import type { DemoPayments } from '../mock/payments'
-import { logInByAccount } from './demoLogin'
+import { logInByAccount, signIn } from './demoLogin'
 import { openApp, topPage } from './helpers'
 
 const LISTING = 1001
+/** the demo user's unpaid order */
+const UNPAID_ORDER = '9001'
 
 test('from a listing to a paid order: confirm with the second plan, pay by QR code, the poll sees it paid', async ({ page }) => {
   await logInByAccount(page, `/pages/detail/index?id=${LISTING}`)
@@ -45,6 +47,40 @@ test('from a listing to a paid order: confirm with the second plan, pay by QR co
   await expect(order.locator('.order-detail__state')).toHaveText('买家交易中')
   await expect(sheet).toBeHidden()
   await expect(order.locator('.order-detail__countdown')).toHaveCount(0)
+})
+
+test('a double tap on "确认" of a QR payment: its second tap is no "我已支付", and the poll still sees the order paid', async ({ page }) => {
+  await openApp(page, 'pages/mine/index')
+  await signIn(page)
+  await openApp(page, `pages/order/orderDetail?orderId=${UNPAID_ORDER}`)
+  const order = topPage(page)
+  await expect(order.locator('.order-detail__state')).toHaveText('买家待支付')
+  await order.getByRole('button', { name: '立即支付' }).click()
+  const sheet = order.locator('.pay-way')
+  await sheet.locator('.pay-way__row').filter({ hasText: '微信支付' }).click()
+
+  // The QR view's "我已支付" takes the place of "确认", where the second tap of a double tap lands.
+  const confirm = sheet.getByRole('button', { name: '确认' })
+  const box = (await confirm.boundingBox())!
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  await page.mouse.click(x, y)
+  const paidButton = sheet.getByRole('button', { name: '我已支付' })
+  await paidButton.waitFor()
+  expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('button')?.textContent?.trim(), [x, y])).toBe('我已支付')
+  await page.mouse.click(x, y)
+  await expect(sheet.locator('img.pay-qr__code')).toBeVisible()
+
+  // Asked on purpose, "我已支付" says the payment is not seen yet and keeps the QR code.
+  await page.waitForTimeout(600)
+  await paidButton.click()
+  await expect(page.locator('.van-toast__text').filter({ hasText: '暂未查到支付结果' })).toBeVisible()
+  await expect(sheet.locator('img.pay-qr__code')).toBeVisible()
+  await expect(order.locator('.order-detail__state')).toHaveText('买家待支付')
+
+  expect(await page.evaluate((id) => (window as unknown as { demoPayments: DemoPayments }).demoPayments.markPaid(id), UNPAID_ORDER)).toBe(true)
+  await expect(page.locator('.van-toast__text').filter({ hasText: '支付成功！' })).toBeVisible()
+  await expect(order.locator('.order-detail__state')).toHaveText('买家交易中')
+  await expect(sheet).toBeHidden()
 })
 
 test('an order detail of the demo: price lines, times and the after-sale button of a finished order', async ({ page }) => {

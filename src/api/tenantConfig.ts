@@ -1,4 +1,5 @@
 import { orderApi, type TenantConfigReply } from './orderApi'
+import { SUCCESS_CODE } from './reply'
 import type { Amount } from './types'
 
 // The tenant's feature switches and figures, one key at a time, read afresh by each page.
@@ -150,6 +151,13 @@ function configText(reply: TenantConfigReply | undefined): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined
 }
 
+function valueOf<K extends TenantConfigKey>(key: K, reply: TenantConfigReply): TenantConfigValues[K] {
+  const entry: ConfigEntry<TenantConfigValues[K]> = TENANT_CONFIG[key]
+  const text = configText(reply)
+  // Defaults are copied so a page that edits its value leaves them intact.
+  return text === undefined ? structuredClone(entry.fallback) : entry.parse(text)
+}
+
 export async function readTenantConfig<K extends TenantConfigKey>(key: K): Promise<TenantConfigValues[K]> {
   const entry: ConfigEntry<TenantConfigValues[K]> = TENANT_CONFIG[key]
   let reply: TenantConfigReply
@@ -158,7 +166,15 @@ export async function readTenantConfig<K extends TenantConfigKey>(key: K): Promi
   } catch {
     return structuredClone(entry.failed ?? entry.fallback)
   }
-  const text = configText(reply)
-  // Defaults are copied so a page that edits its value leaves them intact.
-  return text === undefined ? structuredClone(entry.fallback) : entry.parse(text)
+  return valueOf(key, reply)
+}
+
+/** The key's value, or undefined when the read got no answer or was refused: for a caller that reads again. */
+export async function tryReadTenantConfig<K extends TenantConfigKey>(key: K): Promise<TenantConfigValues[K] | undefined> {
+  try {
+    const reply = await orderApi.sysTenantConfig(key)
+    return reply.code === SUCCESS_CODE ? valueOf(key, reply) : undefined
+  } catch {
+    return undefined
+  }
 }

@@ -6,6 +6,7 @@ import { closeToast } from 'vant'
 import { apiPath } from '@mock/http'
 import { demoDb } from '@mock/db'
 import { server } from '@mock/node'
+import { RequestError } from '@/api/transport'
 import { openExternal } from '@/platform/browser'
 import { useGlobalData } from '@/stores/globalData'
 import { signInDemoUser } from '@/test/demoSession'
@@ -17,6 +18,8 @@ vi.mock('@/platform/ui', async (original) => (await import('@/test/toastLog')).l
 vi.mock('@/platform/browser', () => ({ openExternal: vi.fn(async () => true) }))
 
 const START = '/web/pay/start'
+/** how soon after a payment view shows "我已支付" takes taps */
+const SETTLE_MS = 500
 const unpaidOrder = () => demoDb().orders.find((order) => order.orderStatus === 3)!
 
 let wrapper: VueWrapper | undefined
@@ -78,6 +81,25 @@ describe('pay-way sheet: choosing', () => {
     expect(sent).toEqual([])
   })
 
+  it.each([
+    ['gets no answer', () => HttpResponse.error()],
+    ['is refused', () => HttpResponse.json({ code: 500, msg: '系统繁忙' })],
+  ])('when the read of the pay ways %s, says so and reads them again on "重新加载" or for its host', async (_, reply) => {
+    demoDb().config.payOnline2 = JSON.stringify({ weixin: 1, zhifubao: 2 })
+    let failures = 2
+    server.use(http.get(apiPath('/web/tenantConfig/payOnline2'), () => (failures-- > 0 ? reply() : undefined)))
+    const view = await sheet()
+    expect(view.find('.load-failed').text()).toContain('支付方式加载失败')
+    expect(view.text()).not.toContain('暂无可用的支付方式')
+    await view.find('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(view.find('.load-failed').exists()).toBe(true)
+    ;(view.vm as unknown as { readWaysAgain(): void }).readWaysAgain()
+    await flushPromises()
+    expect(rowTitles(view)).toEqual(['微信支付'])
+    expect(checked(view)).toBe('微信支付')
+  })
+
   it('hides its title on request', async () => {
     expect((await sheet()).text()).toContain('选择支付方式')
     expect((await sheet({ hideTitle: true })).text()).not.toContain('选择支付方式')
@@ -124,18 +146,58 @@ describe('pay-way sheet: the QR road', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('"我已支付" stops the poll and asks the host to reload, without calling the order paid', async () => {
+  it('without a check of its host, "我已支付" stops the poll and asks the host to reload, without calling the order paid', async () => {
     const view = await sheet()
     await choose(view, '微信支付')
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     await confirm(view).trigger('click')
     await flushPromises()
+    vi.advanceTimersByTime(SETTLE_MS)
     await view.find('.pay-way__qr .pay-way__primary').trigger('click')
     vi.advanceTimersByTime(10000)
     expect(view.emitted('paySuccess')).toHaveLength(1)
     expect(view.emitted('checkOrderInterval')).toBeUndefined()
     expect(toastLog).toEqual([])
     expect(rowTitles(view)).toEqual(['微信支付', '支付宝支付'])
+  })
+
+  it('takes the rest of a double tap on "确认" for no "我已支付": the QR code stays and the poll goes on', async () => {
+    const checkPaid = vi.fn(async () => false)
+    const view = await sheet({ checkPaid })
+    await choose(view, '微信支付')
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    await confirm(view).trigger('click')
+    await flushPromises()
+    await view.find('.pay-way__qr .pay-way__primary').trigger('click')
+    await flushPromises()
+    expect(checkPaid).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(4000)
+    expect(view.emitted('checkOrderInterval')).toHaveLength(2)
+    expect(view.find('.pay-qr').exists()).toBe(true)
+    expect(toastLog).toEqual([])
+  })
+
+  it.each([
+    ['not paid yet', async () => false, ['暂未查到支付结果，请完成支付后再试']],
+    ['unanswered', async () => Promise.reject(new RequestError('network')), ['网络异常，请稍后重试']],
+    ['paid, which the host then shows', async () => true, []],
+  ])('"我已支付" asks its host once; %s, the QR code stays and the poll goes on', async (_, answer, toasts) => {
+    const checkPaid = vi.fn(answer)
+    const view = await sheet({ checkPaid })
+    await choose(view, '微信支付')
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    await confirm(view).trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(SETTLE_MS)
+    const paid = view.find('.pay-way__qr .pay-way__primary')
+    await Promise.all([paid.trigger('click'), paid.trigger('click')])
+    await flushPromises()
+    expect(checkPaid).toHaveBeenCalledTimes(1)
+    expect(toastLog).toEqual(toasts)
+    expect(view.emitted('paySuccess')).toBeUndefined()
+    vi.advanceTimersByTime(2000 - SETTLE_MS)
+    expect(view.emitted('checkOrderInterval')).toHaveLength(1)
+    expect(view.find('.pay-qr').exists()).toBe(true)
   })
 })
 

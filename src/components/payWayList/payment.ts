@@ -66,26 +66,30 @@ export const CASHIER_PATH = '/pages/paymentPage/paymentPage'
 /** Where the cashier sends the buyer back to. */
 export const CASHIER_RETURN = 'xxxapp://'
 
-/** The host part of a host name or address ("m.shop.example", "https://m.shop.example/"), or none. */
-function hostOf(value: string): string | undefined {
+/**
+ * The scheme and host of a configured host ("m.shop.example", "http://m.shop.example:8080/"), or
+ * none. A host written with its scheme keeps it; a bare one gets https, so the payment text does
+ * not travel in the clear. The port stays as written.
+ */
+function originOf(value: string): string | undefined {
   const text = value.trim()
   if (!text) return undefined
   try {
     const url = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(text) ? text : `https://${text}`)
-    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname ? url.host : undefined
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname ? `${url.protocol}//${url.host}` : undefined
   } catch {
     return undefined
   }
 }
 
 /**
- * The web cashier for a WeChat payment, always over https: on the tenant's first web host for its
- * own channel (`paySelf` 2), else on the default cashier host. None when there is no usable host.
+ * The web cashier for a WeChat payment: on the tenant's first web host for its own channel
+ * (`paySelf` 2), else on the default cashier host. None when there is no usable host.
  */
 export function cashierAddress(formStr: string, paySelf: unknown, tenantDomain: string | undefined, defaultHost: string): string | undefined {
-  const ownHost = numberOf(paySelf) === 2 ? hostOf(textOf(tenantDomain).split(',')[0] ?? '') : undefined
-  const host = ownHost ?? hostOf(defaultHost)
-  if (!host) return undefined
+  const ownOrigin = numberOf(paySelf) === 2 ? originOf(textOf(tenantDomain).split(',')[0] ?? '') : undefined
+  const origin = ownOrigin ?? originOf(defaultHost)
+  if (!origin) return undefined
   const query = `formStr=${encodeURIComponent(formStr)}&fromUrl=${encodeURIComponent(CASHIER_RETURN)}&payWay=1&scene=h5`
-  return `https://${host}${CASHIER_PATH}?${query}`
+  return `${origin}${CASHIER_PATH}?${query}`
 }

@@ -20,6 +20,9 @@ vi.mock('@/platform/clipboard', () => ({ copyText: vi.fn(async () => true) }))
 
 const ROUTE = 'pages/order/orderDetail'
 const NOW = new Date(2027, 0, 1, 12, 0, 0)
+const NOT_PAID_YET = '暂未查到支付结果，请完成支付后再试'
+/** how soon after the QR code shows "我已支付" takes taps */
+const SETTLE_MS = 500
 
 let mounted: MountedPage | undefined
 /** The polls that reached the demo server (which still answers them). */
@@ -60,6 +63,14 @@ const rows = () => [...el().querySelectorAll('.detail-card__row')].map((row) => 
 const payPopupShown = () => {
   const popup = el().querySelector<HTMLElement>('.van-popup')
   return Boolean(popup && popup.style.display !== 'none')
+}
+/** Opened by the confirm page, starts a WeChat QR payment with the polling and the clock faked. */
+async function startQrPayment(order: DemoOrder) {
+  await open({ orderId: String(order.id), from: 'sureOrder' })
+  await tap([...el().querySelectorAll<HTMLElement>('.pay-way__row')].find((row) => row.textContent?.includes('微信支付')))
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+  await tap(el().querySelector('.pay-way .pay-way__primary'))
+  expect(el().querySelector('.pay-way__qr')).not.toBeNull()
 }
 const tapButton = (label: string) => tap([...el().querySelectorAll<HTMLElement>('.order-detail__bar .van-button')].find((button) => button.textContent?.trim() === label))
 const tapDialog = (which: 'confirm' | 'cancel') => tap(shownDialog()?.querySelector(`.van-dialog__${which}`))
@@ -164,16 +175,84 @@ describe('order detail: paying', () => {
     expect(payPopupShown()).toBe(true)
   })
 
-  it('opened back from WeChat shows the sheet with WeChat Pay chosen and its payment prompt', async () => {
+  it('opened back from WeChat shows the sheet with WeChat Pay chosen and its payment prompt; "我已支付" asks the server', async () => {
     const order = orderIn(3)
     await open({ orderId: String(order.id), isWx: '1' })
     expect(payPopupShown()).toBe(true)
     expect(el().querySelector('.pay-way__prompt')?.textContent).toContain('请在打开的支付页面中完成支付')
     await tap(el().querySelector('.pay-way__prompt .pay-way__primary'))
-    // "我已支付" reloads the order; it is still unpaid, so nothing says paid.
-    expect(payPopupShown()).toBe(false)
+    expect(demoPolls).toHaveLength(1)
+    expect(toastLog).toEqual([NOT_PAID_YET])
+    expect(el().querySelector('.pay-way__prompt')).not.toBeNull()
     expect(textAt('.order-detail__state')).toBe('买家待支付')
-    expect(toastLog).toEqual([])
+    markOrderPaid(order.id)
+    await tap(el().querySelector('.pay-way__prompt .pay-way__primary'))
+    expect(toastLog).toEqual([NOT_PAID_YET, '支付成功！'])
+    expect(textAt('.order-detail__state')).toBe('买家交易中')
+    expect(payPopupShown()).toBe(false)
+  })
+
+  it('takes the rest of a double tap on "确认" for no "我已支付"; a later one asks the server once and keeps the QR code until it is paid', async () => {
+    const order = orderIn(3)
+    await startQrPayment(order)
+    const paidButton = () => el().querySelector('.pay-way__qr .pay-way__primary')
+    await tap(paidButton())
+    expect(demoPolls).toHaveLength(0)
+    vi.advanceTimersByTime(SETTLE_MS)
+    await tap(paidButton())
+    expect(demoPolls).toHaveLength(1)
+    expect(toastLog).toEqual([NOT_PAID_YET])
+    expect(el().querySelector('.pay-qr')).not.toBeNull()
+    markOrderPaid(order.id)
+    vi.advanceTimersByTime(2000 - SETTLE_MS)
+    await flushPromises()
+    expect(toastLog).toEqual([NOT_PAID_YET, '支付成功！'])
+    expect(textAt('.order-detail__state')).toBe('买家交易中')
+  })
+
+  it('"确定" hides the sheet, and its poll goes on to see the payment', async () => {
+    const order = orderIn(3)
+    await startQrPayment(order)
+    await tap(el().querySelector('.van-popup__close-icon'))
+    await tapDialog('cancel')
+    await vi.waitFor(() => expect(payPopupShown()).toBe(false))
+    markOrderPaid(order.id)
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(toastLog).toEqual(['支付成功！'])
+    expect(textAt('.order-detail__state')).toBe('买家交易中')
+  })
+
+  it('a payment seen while the reload of the order fails is taken again by the next poll', async () => {
+    const order = orderIn(3)
+    await startQrPayment(order)
+    markOrderPaid(order.id)
+    server.use(http.get(apiPath('/web/order/detail'), () => HttpResponse.error(), { once: true }))
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(textAt('.order-detail__state')).toBe('买家待支付')
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(toastLog).toEqual(['支付成功！', '网络异常，请稍后重试', '支付成功！'])
+    expect(textAt('.order-detail__state')).toBe('买家交易中')
+    vi.advanceTimersByTime(10000)
+    await flushPromises()
+    expect(demoPolls).toHaveLength(2)
+  })
+
+  it.each([
+    ['"点击刷新"', () => tap(el().querySelector('.order-detail__link'))],
+    ['opening the sheet again', () => tapButton('立即支付')],
+  ])('pay ways that could not be read are read again on %s', async (_, again) => {
+    const order = orderIn(3)
+    server.use(http.get(apiPath('/web/tenantConfig/payOnline2'), () => HttpResponse.error(), { once: true }))
+    await open({ orderId: String(order.id), from: 'sureOrder' })
+    expect(el().querySelector('.pay-way .load-failed')?.textContent).toContain('支付方式加载失败')
+    await tap(el().querySelector('.van-popup__close-icon'))
+    await tapDialog('cancel')
+    await again()
+    await flushPromises()
+    expect([...el().querySelectorAll('.pay-way__row')].map((row) => row.textContent?.trim())).toEqual(['微信支付', '支付宝支付'])
   })
 })
 

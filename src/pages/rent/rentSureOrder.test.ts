@@ -11,6 +11,7 @@ import { writeKey } from '@/platform/storageKeys'
 import { signInDemoUser } from '@/test/demoSession'
 import { tap } from '@/test/interact'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { recordSent } from '@/test/sentRequests'
 
 /** Waits for a check, with room for a machine under load. */
 const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 })
@@ -20,6 +21,7 @@ afterEach(() => {
   mounted?.wrapper.unmount()
   mounted = undefined
   closeToast(true)
+  vi.useRealTimers()
 })
 
 async function open(id: number): Promise<HTMLElement> {
@@ -103,6 +105,31 @@ describe('rental confirmation', () => {
     expect(document.querySelector('.pay-way')).not.toBeNull()
   })
 
+  it('a second "确认订单" pays the new order on a fresh sheet: the first order\'s QR code and its timer are gone', async () => {
+    writeKey('userInfo', signInDemoUser())
+    const starts = recordSent('post', '/web/rental/pay')
+    const el = await open(3001)
+    const sheetPart = (selector: string) => document.querySelector<HTMLElement>(`.sure-pay ${selector}`)
+    const wechatRow = () => [...document.querySelectorAll<HTMLElement>('.sure-pay .pay-way__row')].find((row) => row.textContent?.includes('微信支付'))
+    await tap(el.querySelector('.sure-submit'))
+    await until(() => expect(wechatRow()).toBeDefined())
+    const first = demoDb().rentOrders.at(-1)!.id
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    await tap(wechatRow())
+    await tap(sheetPart('.pay-way__primary'))
+    await until(() => expect(sheetPart('.pay-way__qr')).not.toBeNull())
+    expect(vi.getTimerCount()).toBe(1)
+
+    await tap(sheetPart('.van-popup__close-icon'))
+    await tap(el.querySelector('.sure-submit'))
+    await until(() => expect(demoDb().rentOrders.at(-1)!.id).not.toBe(first))
+    await until(() => expect(sheetPart('.pay-way__row')).not.toBeNull())
+    expect(sheetPart('.pay-way__qr')).toBeNull()
+    expect(vi.getTimerCount()).toBe(0)
+    await tap(sheetPart('.pay-way__primary'))
+    expect(starts.map((sent) => (sent as { id: unknown }).id)).toEqual([first, demoDb().rentOrders.at(-1)!.id])
+  })
+
   it('a refused order says why and opens no pay sheet', async () => {
     writeKey('userInfo', signInDemoUser())
     server.use(http.post(apiPath('/web/rental/order'), () => HttpResponse.json({ code: 500, msg: '该商品暂不可租' })))
@@ -112,11 +139,17 @@ describe('rental confirmation', () => {
     expect(document.querySelector('.pay-way')).toBeNull()
   })
 
-  it('a failed read of the listing says so and reads it again on "重新加载"', async () => {
+  it.each([
+    ['fails', () => HttpResponse.error(), '网络异常，请稍后重试'],
+    ['is refused', () => HttpResponse.json({ code: 500, msg: '商品不存在' }), '商品不存在'],
+    ['is refused without msg', () => HttpResponse.json({ code: 500, msg: '' }), '商品加载失败'],
+    ['answers success without data', () => HttpResponse.json({ code: 200, msg: '操作成功' }), '商品加载失败'],
+    ['answers success with data that is no listing', () => HttpResponse.json({ code: 200, msg: '操作成功', data: '3001' }), '商品加载失败'],
+  ])('a read of the listing that %s says what failed and reads it again on "重新加载"', async (_, reply, message) => {
     let failing = true
-    server.use(http.get(apiPath('/web/rental/detail'), () => (failing ? HttpResponse.error() : undefined)))
+    server.use(http.get(apiPath('/web/rental/detail'), () => (failing ? reply() : undefined)))
     const el = await open(3001)
-    expect(el.querySelector('.load-failed')).not.toBeNull()
+    expect(el.querySelector('.load-failed .van-empty__description')?.textContent?.trim()).toBe(message)
     failing = false
     await tap(el.querySelector('.load-failed__retry'))
     await until(() => expect(el.querySelector('.sure-submit')).not.toBeNull())

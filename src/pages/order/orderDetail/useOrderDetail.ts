@@ -17,6 +17,7 @@ import { usePayCountdown } from './usePayCountdown'
 export interface PaySheet {
   showTip(way: unknown): void
   close(): void
+  readWaysAgain(): void
 }
 
 const PAID = 4
@@ -37,8 +38,8 @@ export function useOrderDetail() {
   let orderId = ''
   let from = ''
   let isWx = false
-  /** a poll has seen the order paid: later polls that see it too say nothing */
-  let paidSeen = false
+  /** a sighting of the payment is being shown: another one (two polls may both see it) waits for it */
+  let takingPayment = false
 
   const status = computed(() => numberOf(order.value?.orderStatus))
   const afterSaleShown = computed(() => (order.value ? canApplyAfterSale(order.value) : false))
@@ -77,21 +78,50 @@ export function useOrderDetail() {
     void load()
   }
 
-  async function pollPaid() {
-    const id = order.value?.id
-    if (id === undefined) return
+  /** The server has seen the payment: says so and shows the order, while the page shows it unpaid. */
+  async function takePayment() {
+    if (takingPayment || status.value !== 3) return
+    takingPayment = true
+    toast({ title: '支付成功！', icon: 'success' })
+    showPay.value = false
+    from = ''
     try {
-      const reply = await orderApi.queryOrderInterval({ saleOrderId: textOf(id) })
-      if (page.isClosed || paidSeen || numberOf(recordOf(reply.data).order_status) !== PAID) return
-      paidSeen = true
-      sheet.value?.close()
-      toast({ title: '支付成功！', icon: 'success' })
-      showPay.value = false
-      from = ''
       await load()
+    } finally {
+      takingPayment = false
+    }
+    // A reload that failed leaves the order unpaid on screen: the next poll takes the payment again.
+    if (status.value !== 3) sheet.value?.close()
+  }
+
+  /** Asks the server once whether the order is paid; true when it is, and the page then shows it. */
+  async function checkPaid(): Promise<boolean> {
+    const id = order.value?.id
+    if (id === undefined) return false
+    const reply = await orderApi.queryOrderInterval({ saleOrderId: textOf(id) })
+    const paid = numberOf(recordOf(reply.data).order_status) === PAID
+    if (paid && !page.isClosed) await takePayment()
+    return paid
+  }
+
+  async function pollPaid() {
+    try {
+      await checkPaid()
     } catch {
       // A failed poll is ignored; the next follows 2000 ms later.
     }
+  }
+
+  /** "立即支付": the sheet, with its pay ways read again if they could not be read before. */
+  function openPay() {
+    showPay.value = true
+    sheet.value?.readWaysAgain()
+  }
+
+  /** "点击刷新": the order, and the pay ways if they could not be read before. */
+  function refresh() {
+    sheet.value?.readWaysAgain()
+    void load()
   }
 
   function onPaySuccess() {
@@ -100,12 +130,14 @@ export function useOrderDetail() {
     void load()
   }
 
-  /** The popup's close icon: "继续支付" keeps paying, "确定" gives up and stops the sheet. */
+  /**
+   * The popup's close icon: "继续支付" keeps paying, "确定" hides the sheet. A payment made all the
+   * same is still seen: the sheet's poll goes on until the order is paid or the page closes.
+   */
   async function beforeClosePay(): Promise<boolean> {
     const keepPaying = await modal({ content: '是否放弃本次支付？', confirmText: '继续支付', cancelText: '确定' })
     if (keepPaying) return false
     from = ''
-    sheet.value?.close()
     return true
   }
 
@@ -149,8 +181,10 @@ export function useOrderDetail() {
     afterSaleShown,
     refreshShown,
     cancelBusy: cancelSender.busy,
-    load,
+    refresh,
     retryFirstLoad,
+    openPay,
+    checkPaid,
     pollPaid,
     onPaySuccess,
     beforeClosePay,

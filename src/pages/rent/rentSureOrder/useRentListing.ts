@@ -6,6 +6,8 @@ import { useBusy } from '@/composables/useBusy'
 import { requestFailureText } from '@/composables/requestFailure'
 import { isRecord } from '@/utils/replyRead'
 
+const READ_FAILED = '商品加载失败'
+
 export type ReadState = 'loading' | 'failed' | 'ready'
 
 /** The rental listing the confirmation is for, read once with a retry after a failure. */
@@ -20,13 +22,15 @@ export function useRentListing(onRead: (goods: RentGoodsInfo) => void) {
     try {
       const reply = await businessApi.getRentDetail({ id })
       if (!isOpen()) return
-      if (reply.code === SUCCESS_CODE && isRecord(reply.data)) {
+      const refused = reply.code !== SUCCESS_CODE
+      if (!refused && isRecord(reply.data)) {
         goods.value = reply.data
         state.value = 'ready'
         onRead(reply.data)
         return
       }
-      failure.value = reply.msg || '商品加载失败'
+      // A success without a listing carries a success text ("操作成功"): it says nothing of what failed.
+      failure.value = (refused && reply.msg) || READ_FAILED
     } catch (error) {
       if (!isOpen()) return
       failure.value = requestFailureText(error)
