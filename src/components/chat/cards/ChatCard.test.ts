@@ -297,4 +297,14 @@ describe('a contract card', () => {
     await vi.waitFor(() => expect(toastLog).toContain('合同查询失败！'))
     expect(document.querySelector('.contract-popup')).toBeNull()
   })
+
+  it.each(['..', '.', '../1', ''])('a contract id %j, which would name another path, is refused without a request', async (id) => {
+    const asked: string[] = []
+    server.use(http.all(`${buildConfig.apiUrl}/aiqian/*`, ({ request }) => void asked.push(request.url)))
+    const el = await draw(card('img_txt', { card: 'contract', signContractId: id }))
+    await tap(buttonNamed(el, '查看合同'))
+    await vi.waitFor(() => expect(toastLog).toContain('合同查询失败！'))
+    expect(asked).toEqual([])
+    expect(document.querySelector('.contract-popup')).toBeNull()
+  })
 })
