@@ -75,8 +75,8 @@ export function provideChatCards(options: ChatCardsOptions) {
     sellerService,
     quoteBusy: quoteSender.busy,
     isTrusted,
-    goDetail: (link: string) => openWithQueryOf('pages/detail/index', link),
-    goOrder: (link: string) => openWithQueryOf('pages/order/orderDetail', link),
+    goDetail: (link: string) => openWithQueryOf('pages/detail/index', link, ['id']),
+    goOrder: (link: string) => openWithQueryOf('pages/order/orderDetail', link, ['orderId']),
     openGoodsList(search: SearchRecord): void {
       const { gameId, gameType, gameName, keyWord } = search
       const zone = { systemId: '', carrierId: '', groupId: '', serverId: '', priceStart: '', priceEnd: '' }
