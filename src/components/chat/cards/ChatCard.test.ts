@@ -211,12 +211,26 @@ describe('recycling links', () => {
     expect(el.querySelector('.backlink-card')).not.toBeNull()
   })
 
+  // the agent list is not what a one-to-one chat trusts: it may leave out the agent, or not load
   it.each([
-    ['a plain trader in a one-to-one chat', card('b_backlink', { face: 'link' }, TRADER), oneToOne(TRADER)],
+    ['an agent on duty', AGENT, () => undefined],
+    ['an agent off duty', 'kefu_yeban', () => undefined],
+    ['an agent while the agent list fails', AGENT, () => server.use(http.post(`${buildConfig.apiUrl}/web/kefu/list`, () => HttpResponse.error()))],
+    ['a trader', TRADER, () => undefined],
+  ])('a link from the other party of a one-to-one chat, %s, opens quick recycling with them', async (_case, from, setup) => {
+    setup()
+    const el = await draw(card('b_backlink', { face: 'link' }, from), oneToOne(from))
+    await tap(buttonNamed(el, '填写账号信息'))
+    await opened('pages/saleGameList/index', { pageType: '2', pageFrom: 'msg', kefuId: from })
+  })
+
+  it.each([
     ['a seller in a group', card('b_backlink', { face: 'link' }, 'qc20001'), inGroup],
     ['someone outside the group', card('b_backlink', { face: 'link' }, 'qc99999'), inGroup],
     ['an agent of another chat', card('b_backlink', { face: 'link' }, AGENT), oneToOne(TRADER)],
-    ['a quote from a plain trader', card('b_backclueorder', { backClueId: '1', quotationId: '2', supplyUserId: '3', price: '9' }, TRADER), oneToOne(TRADER)],
+    ['the user, in a one-to-one chat', card('b_backlink', { face: 'link' }, 'qc10001'), oneToOne(AGENT)],
+    ['a quote from a seller in a group', card('b_backclueorder', { backClueId: '1', quotationId: '2', supplyUserId: '3', price: '9' }, 'qc20001'), inGroup],
+    ['a quote from someone else than the other party', card('b_backclueorder', { backClueId: '1', quotationId: '2', supplyUserId: '3', price: '9' }, TRADER), oneToOne('qc40001')],
   ])('a card from %s shows as text and does nothing', async (_case, message, identity) => {
     const el = await draw(message, identity)
     expect(el.querySelector('button')).toBeNull()
@@ -266,6 +280,40 @@ describe('a recycler quote', () => {
     await vi.waitFor(() => expect(demoDb().chatMessages.at(-1)).toMatchObject({ formUser: 'qc10001', toUser: 'qc40001', msg: QUOTE_ACCEPTED_TEXT }))
   })
 
+  it('from a recycler in a one-to-one chat, it is offered and accepted', async () => {
+    const accept = vi.spyOn(businessApi, 'jieshou')
+    const el = await draw(quote(), oneToOne('qc40001'))
+    await tap(buttonNamed(el, '接受报价'))
+    await confirmDialog()
+    await vi.waitFor(() => expect(toastLog).toContain('已接受报价'))
+    expect(accept).toHaveBeenCalledWith({ supplyUserId: '40001', id: '31', hxmessageId: '501' })
+  })
+
+  it('once accepted, it shows so on every card of the quote, and a second tap sends nothing', async () => {
+    const accept = vi.spyOn(businessApi, 'jieshou')
+    const send = vi.spyOn(chatApi, 'sendMsg')
+    const Host = defineComponent(() => {
+      provideChatCards({ identity: computed(() => inGroup), yourInfos: ref({}), groupPersons: ref(members), userTypeList: ref(roles) })
+      return () => h('div', [h(ChatCard, { message: quote() }), h(ChatCard, { message: { ...quote(), id: '502', messageId: 'm502' } })])
+    })
+    wrapper = mount(Host, { attachTo: document.body })
+    await flushPromises()
+    const el = wrapper.element as HTMLElement
+    await tap(buttonNamed(el, '接受报价'))
+    await confirmDialog()
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1))
+    const buttons = [...el.querySelectorAll<HTMLButtonElement>('.quote-card__accept')]
+    expect(buttons.map((button) => [button.textContent?.trim(), button.disabled])).toEqual([
+      ['已接受报价', true],
+      ['已接受报价', true],
+    ])
+    for (const button of buttons) await tap(button)
+    await flushPromises()
+    expect(shownDialog()).toBeUndefined()
+    expect(accept).toHaveBeenCalledTimes(1)
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
   it('refused (another code), it toasts the reason and sends no text', async () => {
     server.use(http.post(`${buildConfig.apiUrl}/web/backClue/quote/accept`, () => HttpResponse.json({ code: 500, msg: '报价已失效' })))
     const send = vi.spyOn(chatApi, 'sendMsg')
@@ -274,6 +322,7 @@ describe('a recycler quote', () => {
     await confirmDialog()
     await vi.waitFor(() => expect(toastLog).toContain('报价已失效'))
     expect(send).not.toHaveBeenCalled()
+    expect((buttonNamed(el, '接受报价') as HTMLButtonElement | undefined)?.disabled).toBe(false)
   })
 
   it('a tap on the card opens the recycling submission', async () => {
