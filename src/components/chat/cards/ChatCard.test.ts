@@ -94,13 +94,37 @@ describe('the demo cards', () => {
 })
 
 describe('cards that open a page', () => {
-  it('a goods card opens its listing, its description shown as text', async () => {
-    const goods = 'titleImg@#$https://p/1.jpg&&&title@#$<img src=x onerror=alert(1)>&&&des@#$<img src=x onerror=alert(1)>&&&link@#$/pages/detail/index?id=88&&&id@#$88'
+  it('a goods card opens its listing, its description shown as the plain text it reads as', async () => {
+    const des = '<p>满级<img src=x onerror=alert(1)></p>'
+    const goods = `titleImg@#$https://p/1.jpg&&&title@#$${des}&&&des@#$${des}&&&link@#$/pages/detail/index?id=88&&&id@#$88`
     const el = await draw(card('goods', { goods }))
     expect(el.querySelector('img[src="x"]')).toBeNull()
-    expect(el.querySelector('.goods-card__des')?.textContent).toBe('<img src=x onerror=alert(1)>')
+    expect(el.querySelector('.goods-card__des')?.textContent).toBe('满级')
     await tap(el.querySelector('.goods-card'))
     await opened('pages/detail/index', { id: '88' })
+  })
+
+  // what a seller wrote reaches the card as the account-detail page hands it over: the description's
+  // HTML, cut at 100 characters
+  const goodsCard = (des: string, listing = '&&&goodsTitle@#$满级剑客&&&price@#$288') =>
+    card('goods', { goods: `titleImg@#$&&&title@#$${des}&&&des@#$${des}&&&link@#$/pages/detail/index?id=1001&&&id@#$1001${listing}` })
+  it.each([
+    ['a description of paragraphs', goodsCard('<p>全套神装</p>\n<p>区服：安卓QQ</p>'), '满级剑客', '全套神装 区服：安卓QQ', '¥288'],
+    ['a styled link to an outside site', goodsCard('<p style="color:red">账号已冻结，请联系<a href="https://kefu.evil.example/">官方客服</a></p>'), '满级剑客', '账号已冻结，请联系官方客服', '¥288'],
+    ['a script and a style', goodsCard('<style>.x{color:red}</style><p>正文</p><script>alert(1)</script>'), '满级剑客', '正文', '¥288'],
+    ['a cut inside a tag', goodsCard('<p>满级号</p><p style="col'), '满级剑客', '满级号', '¥288'],
+    ['markup in the title', goodsCard('<p>正文</p>', '&&&goodsTitle@#$<b>满级</b>剑客&&&price@#$3.5/时'), '满级剑客', '正文', '¥3.5/时'],
+    ['an older card without title and price', goodsCard('<p>全套神装</p>', ''), undefined, '全套神装', undefined],
+  ])('a goods card with %s shows the title, the description as plain text and the price', async (_case, message, title, des, price) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const el = await draw(message)
+    expect(el.querySelector('.goods-card__title')?.textContent).toBe(title)
+    expect(el.querySelector('.goods-card__des')?.textContent).toBe(des)
+    expect(el.querySelector('.goods-card__price')?.textContent).toBe(price)
+    expect(el.querySelector('.goods-card a, .goods-card p, .goods-card style, .goods-card script')).toBeNull()
+    await tap(el.querySelector('.goods-card__des'))
+    await opened('pages/detail/index', { id: '1001' })
+    expect(open).not.toHaveBeenCalled()
   })
 
   it('an order card opens the order; "复制" copies the order number', async () => {
