@@ -338,6 +338,19 @@ describe('a recycler quote', () => {
     expect(send).toHaveBeenCalledTimes(1)
   })
 
+  it('in a chat opened again, the server refuses a second acceptance and no text is sent', async () => {
+    const send = vi.spyOn(chatApi, 'sendMsg')
+    for (const shown of [1, 2]) {
+      if (shown === 2) wrapper!.unmount()
+      const el = await draw(quote(), inGroup)
+      await tap(buttonNamed(el, '接受报价'))
+      await confirmDialog()
+      await vi.waitFor(() => expect(toastLog).toHaveLength(shown))
+    }
+    expect(toastLog).toEqual(['已接受报价', '该报价已接受'])
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
   it('refused (another code), it toasts the reason and sends no text', async () => {
     server.use(http.post(`${buildConfig.apiUrl}/web/backClue/quote/accept`, () => HttpResponse.json({ code: 500, msg: '报价已失效' })))
     const send = vi.spyOn(chatApi, 'sendMsg')
