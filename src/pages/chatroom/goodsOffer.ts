@@ -21,8 +21,8 @@ export function goodsOfferOfListingChat(): GoodsOffer | null {
   const card = readKey('viewingGoods')
   if (typeof card !== 'string' || readKey('msgExtData')?.type !== SALE_CHAT) return null
   const goods = formatGoods(card)
-  if (!goods.link) return null
-  const listing = parseUrl(goods.link)
+  const listing = parseUrl(goods.link ?? '')
+  if (!listing.query.id) return null
   const [opener, kefuList] = getCurrentPages().slice(-3, -1)
   const fromListing = opener?.route === listing.route && opener.query.id === listing.query.id && kefuList?.route === KEFU_LIST_ROUTE
   return fromListing ? { card, titleImg: goods.titleImg ?? '' } : null
