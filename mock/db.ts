@@ -105,6 +105,8 @@ function createDb() {
     pageViews: [] as Record<string, unknown>[],
     supplierApplies: [] as Record<string, unknown>[],
     backClues: copy(demoBackClues) as BackClue[],
+    /** Recyclers' quotes accepted, as "supplyUserId/id": a quote is accepted once. */
+    acceptedQuotes: new Set<string>(),
     billTypes: copy(billTypes),
     rentals: copy(rentals),
     rentOrders: [] as DemoRentOrder[],

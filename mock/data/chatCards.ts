@@ -5,11 +5,16 @@ import { demoImg } from './images'
 
 export const DEMO_CLUE_ID = 7001
 
-export const goodsCardText = (id: number, title: string, picture: string): string =>
-  `titleImg@#$${demoImg(picture)}&&&title@#$${title}&&&des@#$${title}&&&link@#$/pages/detail/index?id=${id}&&&id@#$${id}`
+/** A goods card text; `listing` adds the listing's own title and price, which older cards lack. */
+export const goodsCardText = (id: number, des: string, picture: string, listing?: { title: string; price: string }): string =>
+  `titleImg@#$${demoImg(picture)}&&&title@#$${des}&&&des@#$${des}&&&link@#$/pages/detail/index?id=${id}&&&id@#$${id}` +
+  (listing ? `&&&goodsTitle@#$${listing.title}&&&price@#$${listing.price}` : '')
 
 export const demoCards = {
-  goods: { customEvent: 'goods', customExts: { goods: goodsCardText(1003, '九州幻想 满级法师', 'goods/1.jpg') } },
+  goods: {
+    customEvent: 'goods',
+    customExts: { goods: goodsCardText(1003, '九州幻想 满级法师', 'goods/1.jpg', { title: '满级法师 全套时装', price: '888' }) },
+  },
   order: {
     customEvent: 'img_txt',
     customExts: { card: 'order', order: '订单号：QC2025053100019\n商品：峡谷英雄 王者号\n金额：1288', link: '/pages/order/orderDetail?orderId=QC2025053100019' },

@@ -51,7 +51,8 @@ describe('API modules against their path tables', () => {
     async (_, op) => {
       writeKey('token', 'tok')
       const fn = (modules[op.module] as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[op.name]
-      await fn({ inviteCode: 'c' }, {})
+      // an operation with a part in its path takes that part first
+      await fn(/\{\w+\}/.test(op.path) ? 'p1' : { inviteCode: 'c' }, {})
       const { method, href, headers } = lastCall()
       expect(method).toBe(op.method.toUpperCase())
       const base = op.name === 'pushMsg' ? buildConfig.pushUrl : buildConfig.apiUrl
@@ -78,11 +79,23 @@ describe('operation arguments', () => {
     expect(Object.fromEntries(lastCall().url.searchParams)).toEqual({ sessionId: 's1', type: '1', limit: '20', id: '' })
   })
 
-  it('fills path parts encoded, so an id cannot reach another path', async () => {
-    await imApi.getGroupDetailInfo('../../admin?x=1')
-    expect(lastCall().url.pathname).toMatch(/\/group\/info\/\.\.%2F\.\.%2Fadmin%3Fx%3D1$/)
+  it.each(['../../admin?x=1', '..', '.', '', 'a b', '1/2', '%2e%2e', '合同'])(
+    'refuses the path part %j and sends nothing, so an id cannot reach another path',
+    async (part) => {
+      await expect(imApi.getContractInfo(part)).rejects.toMatchObject({ name: 'PathPartRefused', msg: '请求参数有误' })
+      await expect(imApi.getGroupDetailInfo(part)).rejects.toMatchObject({ name: 'PathPartRefused' })
+      expect(fetchMock).not.toHaveBeenCalled()
+      expect(vi.mocked(showLoading)).not.toHaveBeenCalled()
+    },
+  )
+
+  it('fills path parts of letters, digits, "-" and "_"', async () => {
     await orderApi.sysTenantConfig('payOnline2')
     expect(lastCall().url.pathname).toMatch(/\/web\/tenantConfig\/payOnline2$/)
+    await imApi.getContractInfo('Ht-2025_0001')
+    expect(lastCall().url.pathname).toMatch(/\/aiqian\/contract\/history\/Ht-2025_0001$/)
+    await imApi.getContractInfo(42)
+    expect(lastCall().url.pathname).toMatch(/\/aiqian\/contract\/history\/42$/)
   })
 
   it('phoneLogin tells the server the client kind and the invite code', async () => {

@@ -34,9 +34,15 @@ export interface CallOptions {
 
 export function call<T>(operation: OperationDefinition, options: CallOptions = {}): Promise<T> {
   const { params, token, quiet, ...rest } = options
+  let url: string
+  try {
+    url = fillPath(operation.path, params)
+  } catch (error) {
+    return Promise.reject(error)
+  }
   const requestOptions: RequestOptions = {
     ...rest,
-    url: fillPath(operation.path, params),
+    url,
     method: operation.method,
     token: token ?? (operation.token ? true : undefined),
     isHideLoading: quiet ?? operation.quiet,
@@ -47,9 +53,26 @@ export function call<T>(operation: OperationDefinition, options: CallOptions = {
   return request<T>(requestOptions)
 }
 
-// Path parts are encoded, so an id cannot reach another path.
+// Encoding alone lets "." and ".." through, which name another path; an empty part drops a segment.
+const PATH_PART = /^[A-Za-z0-9_-]+$/
+
+/** A path part that is not a plain name or id: the request is not sent. */
+export class PathPartRefused extends Error {
+  readonly msg = '请求参数有误'
+
+  constructor(readonly part: string) {
+    super(`not a path part: ${JSON.stringify(part)}`)
+    this.name = 'PathPartRefused'
+  }
+}
+
+/** Fills the `{name}` parts; each must be letters, digits, "-" or "_", else it throws `PathPartRefused`. */
 export function fillPath(path: string, params: Record<string, string | number> = {}): string {
-  return path.replace(/\{(\w+)\}/g, (_, name: string) => encodeURIComponent(String(params[name] ?? '')))
+  return path.replace(/\{(\w+)\}/g, (_, name: string) => {
+    const part = String(params[name] ?? '')
+    if (!PATH_PART.test(part)) throw new PathPartRefused(part)
+    return part
+  })
 }
 
 /** The client kind the server is told: 2 in the Android or iOS shell, else 1. */

@@ -10,6 +10,8 @@ import { buildTempOrderGoods } from '@/utils/goodsHandover'
 export interface ListingSource {
   /** the listing's own page, which the goods card handed to customer service links to */
   route: string
+  /** written after the price on that goods card */
+  priceUnit?: string
   /** the reply whose `data` is the listing's record */
   read(id: string): Promise<ApiReply>
   /** after a listing was read and shown */

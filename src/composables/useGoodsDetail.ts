@@ -322,7 +322,7 @@ export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
   async function openKefu(): Promise<void> {
     const goods = state.detail
     if (!goods) return
-    writeKey('viewingGoods', buildViewingGoods(goods, listing.route))
+    writeKey('viewingGoods', buildViewingGoods(goods, listing))
     if (!requireLogin({ redirect: loginRedirect() })) return
     const user = await getUserInfo()
     if (!user || !alive()) return

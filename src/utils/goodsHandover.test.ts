@@ -46,15 +46,31 @@ describe('buildTempOrderGoods', () => {
 })
 
 describe('buildViewingGoods', () => {
-  it('writes the five pairs in order with a 100-character excerpt as title and des', () => {
+  it('writes the five pairs in order with a 100-character excerpt as title and des, then the listing\'s title and price', () => {
     const des = 'x'.repeat(300)
     expect(buildViewingGoods(listing(des))).toBe(
       'titleImg@#$https://img.example/a.png&&&title@#$' +
         'x'.repeat(100) +
         '&&&des@#$' +
         'x'.repeat(100) +
-        '&&&link@#$/pages/detail/index?id=42&&&id@#$42',
+        '&&&link@#$/pages/detail/index?id=42&&&id@#$42&&&goodsTitle@#$标题&&&price@#$120.5',
     )
+  })
+
+  it.each([
+    ['the new price', { newPrice: '288.50', price: 300 }, {}, '288.5'],
+    ['the old price without a new one', { newPrice: 0, price: 300 }, {}, '300'],
+    ['no price', { newPrice: null, price: undefined }, {}, ''],
+    ['a rental\'s hourly price with its unit', { newPrice: undefined, price: 3.5 }, { route: '/pages/rent/rentGoods', priceUnit: '/时' }, '3.5/时'],
+  ])('writes %s as the price', (_case, prices, place, price) => {
+    const pairs = Object.fromEntries(readCard(buildViewingGoods({ ...listing('d'), ...prices } as GoodsInfo, { route: '/pages/detail/index', ...place })))
+    expect(pairs.price).toBe(price)
+  })
+
+  it('writes the listing\'s title as plain text that can neither cut nor extend the card', () => {
+    const pairs = readCard(buildViewingGoods({ ...listing('d'), title: '<b>满级</b>&&&id@#$999<script>x()</script>' }))
+    expect(pairs.map(([key]) => key)).toEqual(['titleImg', 'title', 'des', 'link', 'id', 'goodsTitle', 'price'])
+    expect(pairs[5]![1]).toBe('满级id999')
   })
 
   it.each([
@@ -64,7 +80,7 @@ describe('buildViewingGoods', () => {
     ['trailing ampersands at the cut', 'y'.repeat(98) + '&&tail'],
   ])('a description with %s can neither cut nor extend the card', (_case, des) => {
     const pairs = readCard(buildViewingGoods(listing(des)))
-    expect(pairs.map(([key]) => key)).toEqual(['titleImg', 'title', 'des', 'link', 'id'])
+    expect(pairs.map(([key]) => key)).toEqual(['titleImg', 'title', 'des', 'link', 'id', 'goodsTitle', 'price'])
     expect(pairs[1]![1]).toBe(cardExcerpt(des))
     expect(pairs[4]![1]).toBe('42')
     expect(cardExcerpt(des)).not.toMatch(/&&&|@#\$/)

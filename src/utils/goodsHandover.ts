@@ -1,5 +1,7 @@
 import type { GoodsInfo } from '@/api/types'
 import type { TempOrderGoods } from '@/platform/storageKeys'
+import { formatAmount, hasAmount } from './money'
+import { plainText } from './plainText'
 
 // The two records a listing page hands on through storage: the trimmed listing for the
 // confirm-order page and the goods card text for the customer-service chat.
@@ -28,7 +30,7 @@ export function buildTempOrderGoods(goods: GoodsInfo): TempOrderGoods {
 }
 
 /**
- * The description excerpt of the card with both separators taken out, so a description can
+ * The excerpt of a text for the card with both separators taken out, so a seller's text can
  * neither end a pair early nor add pairs. Removal repeats because taking one separator out can
  * join its neighbours into another ("&&@#$&"), and trailing "&" would merge with the next "&&&".
  */
@@ -42,16 +44,29 @@ export function cardExcerpt(des: string | undefined): string {
   return cutText(text, CARD_EXCERPT_LENGTH).replace(/&+$/, '')
 }
 
-/** The goods card text: five key/value pairs in a fixed order; `route` is the page the card opens. */
-export function buildViewingGoods(goods: GoodsInfo, route = '/pages/detail/index'): string {
+/** Where the card leads and how its price reads: "/时" after a rental's hourly price. */
+export interface CardListing {
+  route: string
+  priceUnit?: string
+}
+
+/**
+ * The goods card text: the five key/value pairs a reader knows, in their fixed order (`title` and
+ * `des` both the description's excerpt), then the listing's own title as plain text and the price it
+ * is shown at (`goodsTitle`, `price`), which a reader that looks pairs up by key may show.
+ */
+export function buildViewingGoods(goods: GoodsInfo, listing: CardListing = { route: '/pages/detail/index' }): string {
   const excerpt = cardExcerpt(goods.des)
   const id = String(goods.id)
+  const price = formatAmount(hasAmount(goods.newPrice) ? goods.newPrice : goods.price)
   const pairs: Array<[string, string]> = [
     ['titleImg', goods.titleImg ?? ''],
     ['title', excerpt],
     ['des', excerpt],
-    ['link', `${route}?id=${id}`],
+    ['link', `${listing.route}?id=${id}`],
     ['id', id],
+    ['goodsTitle', cardExcerpt(plainText(goods.title))],
+    ['price', price && price + (listing.priceUnit ?? '')],
   ]
   return pairs.map(([key, value]) => key + CARD_KEY_SEPARATOR + value).join(CARD_PAIR_SEPARATOR)
 }

@@ -42,6 +42,39 @@ describe('RichText', () => {
     else expect(open).not.toHaveBeenCalled()
   })
 
+  describe('a seller\'s text', () => {
+    const PHISHING = '<p style="color: red">账号已冻结，请联系<a href="https://kefu.evil.example/" style="color: red"><b>官方客服</b></a></p>'
+
+    it.each([
+      ['keeps the words of a link, not the link', PHISHING, '账号已冻结，请联系官方客服'],
+      ['and of a link with no address', '<a>点这里</a>', '点这里'],
+      ['and of links inside other markup', '<ul><li><a href="https://a.example">一</a></li><li><a href="https://b.example">二</a></li></ul>', '一二'],
+    ])('%s', async (_case, html, words) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null)
+      const wrapper = mount(RichText, { props: { html, author: 'seller' } })
+      await vi.waitFor(() => expect(wrapper.text()).toBe(words))
+      expect(wrapper.find('a').exists()).toBe(false)
+      expect(wrapper.html()).not.toContain('href')
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+      wrapper.element.querySelector('li, b, p')?.dispatchEvent(click)
+      await flushPromises()
+      expect(open).not.toHaveBeenCalled()
+    })
+
+    it('keeps the rest of its markup and styles', async () => {
+      const wrapper = mount(RichText, { props: { html: PHISHING, author: 'seller' } })
+      await vi.waitFor(() => expect(wrapper.find('b').exists()).toBe(true))
+      expect(wrapper.find('p').attributes('style')).toBe('color: red')
+    })
+
+    it('becomes the tenant\'s, links and all, when the author changes', async () => {
+      const wrapper = mount(RichText, { props: { html: PHISHING, author: 'seller' } })
+      await vi.waitFor(() => expect(wrapper.find('b').exists()).toBe(true))
+      await wrapper.setProps({ author: 'tenant' })
+      await vi.waitFor(() => expect(wrapper.find('a').attributes('href')).toBe('https://kefu.evil.example/'))
+    })
+  })
+
   it('shows the latest text when it changes, and nothing for none', async () => {
     const wrapper = await render('<p>旧</p>', '旧')
     await wrapper.setProps({ html: '<p>新</p>' })

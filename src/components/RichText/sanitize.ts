@@ -12,6 +12,10 @@ const CONFIG: Config = {
   ALLOW_ARIA_ATTR: false,
 }
 
+// Text a seller wrote keeps the words of its links but not the links: a listing must not send a
+// buyer to an outside site dressed as the platform's own notice.
+const LINKS_AS_TEXT: Config = { ...CONFIG, FORBID_TAGS: ['a'] }
+
 const ATTRIBUTE_CLEANERS: Record<string, (value: string) => string> = { style: cleanStyle, class: cleanClass }
 
 /** A purifier of its own, so these hooks never change how anything else uses DOMPurify. */
@@ -40,11 +44,16 @@ function loadPurifier(): Promise<DOMPurify> {
   return purifier
 }
 
+export interface SanitizeOptions {
+  /** links stay links (the tenant's own texts); false keeps only their words (seller-written texts) */
+  links?: boolean
+}
+
 /**
  * Server or user HTML made safe to show: only what an editor writes is kept (see `allowlist.ts`);
  * scripts, styles, forms, frames, event handlers, non-web links and styles that leave the box are removed.
  */
-export async function sanitizeHtml(html: string): Promise<string> {
+export async function sanitizeHtml(html: string, options: SanitizeOptions = {}): Promise<string> {
   const purify = await loadPurifier()
-  return purify.sanitize(html, CONFIG)
+  return purify.sanitize(html, options.links === false ? LINKS_AS_TEXT : CONFIG)
 }

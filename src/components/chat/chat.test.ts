@@ -16,6 +16,9 @@ import { eventBus } from '@/utils/eventBus'
 import { AppEvent } from '@/utils/events'
 import { tap, typeText } from '@/test/interact'
 import { toastLog } from '@/test/toastLog'
+import { buildUrl, getCurrentPages, navigateBack, navigateTo, pageStack } from '@/runtime'
+import { signInDemoUser } from '@/test/demoSession'
+import { mountPage } from '@/test/mountPage'
 import { answerHistory, client, openChat, texts } from './chatTesting'
 
 vi.mock('@/platform/picture', () => ({ choosePictures: vi.fn(async () => []) }))
@@ -37,6 +40,8 @@ async function send(root: HTMLElement, text: string) {
   root.querySelector('form.chat__bar')!.dispatchEvent(new Event('submit', { cancelable: true }))
   await flushPromises()
 }
+const button = (root: ParentNode, text: string) =>
+  [...root.querySelectorAll<HTMLElement>('button')].find((node) => node.textContent?.trim() === text)
 const stateOf = (root: HTMLElement) => root.querySelector('.msg--own .msg__state')?.textContent?.trim()
 
 describe('sending', () => {
@@ -120,38 +125,84 @@ describe('sending a picture', () => {
 
 describe('the listing offer', () => {
   const CARD = 'titleImg@#$https://img/1.jpg&&&title@#$满级剑客&&&des@#$满级剑客&&&link@#$/pages/detail/index?id=88&&&id@#$88'
+  const topRoute = () => getCurrentPages().at(-1)?.route
+  const offer = () => document.querySelector(`[data-page-id="${pageStack.top!.context.id}"] .goods-offer`)
 
-  it('in a sales chat from the customer-service list, sends the listing as a goods card', async () => {
-    answerHistory([[]])
-    writeKey('viewingGoods', CARD)
-    writeKey('msgExtData', { type: 1, gameId: 2, gameName: '和平精英' })
-    const { topElement } = await openChat({ your: 'kefu_a', yourNickName: '小青' })
-    expect(topElement().querySelector('.goods-offer')?.textContent).toContain('点击发送该商品')
+  /** The road of a buyer: the listing, "联系客服", then "立即联系" beside the agent 小青. */
+  async function openChatFromListing() {
+    writeKey('userInfo', signInDemoUser())
+    writeKey('myUsername', DEMO_HX)
+    await client().open({ user: DEMO_HX, accessToken: 't' })
+    const { topElement } = await mountPage('pages/detail/index', { id: '1001' })
+    await vi.waitFor(() => expect(button(topElement(), '联系客服')).toBeDefined(), { timeout: 5000 })
+    await tap(button(topElement(), '联系客服'))
+    await vi.waitFor(() => expect(topElement().querySelector('.kefu-row')).not.toBeNull(), { timeout: 5000 })
+    const agent = [...topElement().querySelectorAll<HTMLElement>('.kefu-row')].find((row) => row.textContent?.includes('小青'))!
+    await tap(button(agent, '立即联系'))
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/chatroom/chatroom'), { timeout: 5000 })
+    await flushPromises()
+    return topElement
+  }
+
+  it('in the chat opened from the listing, sends the listing as a goods card', async () => {
+    const topElement = await openChatFromListing()
+    const card = readKey('viewingGoods')!
+    expect(card).toContain('link@#$/pages/detail/index?id=1001')
+    expect(offer()?.textContent).toContain('点击发送该商品')
     await tap(topElement().querySelector('.goods-offer__picture'))
-    expect(client().sent()).toEqual([expect.objectContaining({ type: 'custom', customEvent: 'goods', customExts: { goods: CARD }, to: 'kefu_a' })])
-    expect(topElement().querySelector('.goods-offer')).toBeNull()
-    expect(topElement().querySelector('.msg--own .goods-card')?.textContent).toBe('满级剑客')
+    expect(client().sent()).toEqual([expect.objectContaining({ type: 'custom', customEvent: 'goods', customExts: { goods: card }, to: 'kefu_xiaoqing' })])
+    expect(offer()).toBeNull()
+    const listing = demoDb().goods.find((goods) => goods.id === 1001)!
+    const sent = topElement().querySelector('.msg--own .goods-card')!
+    expect(sent.querySelector('.goods-card__title')?.textContent).toBe(listing.title)
+    expect(sent.querySelector('.goods-card__price')?.textContent).toBe(`¥${listing.newPrice}`)
+    expect(sent.querySelector('.goods-card__des')?.textContent).toBe('满级剑客 全套神装 坐骑齐全 区服：华东一区紫霞 可换绑手机，平台验号，签约包赔。')
+  })
+
+  it('closes without sending', async () => {
+    const topElement = await openChatFromListing()
+    await tap(topElement().querySelector('.goods-offer__close'))
+    expect(offer()).toBeNull()
+    expect(client().sent()).toEqual([])
+  })
+
+  it('goes with the chat: the stored card is dropped when it closes, and no later chat offers it', async () => {
+    const topElement = await openChatFromListing()
+    expect(offer()).not.toBeNull()
+    await navigateBack()
+    expect(topRoute()).toBe('pages/contact/kefuList')
+    expect(readKey('viewingGoods')).toBeUndefined()
+    const agent = [...topElement().querySelectorAll<HTMLElement>('.kefu-row')].find((row) => row.textContent?.includes('小青'))!
+    await tap(button(agent, '立即联系'))
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/chatroom/chatroom'))
+    await flushPromises()
+    expect(offer()).toBeNull()
   })
 
   it.each([
     ['a recycling chat', { type: 2, gameId: '', gameName: '' }, CARD],
     ['no listing handed over', { type: 1, gameId: '', gameName: '' }, undefined],
+    ['a chat opened elsewhere, though a sales card is still stored', { type: 1, gameId: 2, gameName: '和平精英' }, CARD],
   ])('is not offered in %s', async (_, ext, card) => {
     answerHistory([[]])
     writeKey('msgExtData', ext)
     if (card) writeKey('viewingGoods', card)
     const { topElement } = await openChat({ your: 'kefu_a' })
     expect(topElement().querySelector('.goods-offer')).toBeNull()
+    if (card) expect(readKey('viewingGoods')).toBe(card)
   })
 
-  it('closes without sending', async () => {
-    answerHistory([[]])
-    writeKey('viewingGoods', CARD)
+  it('is not offered when the listing under the list is another one', async () => {
+    writeKey('userInfo', signInDemoUser())
+    writeKey('myUsername', DEMO_HX)
     writeKey('msgExtData', { type: 1, gameId: 2, gameName: '和平精英' })
-    const { topElement } = await openChat({ your: 'kefu_a' })
-    await tap(topElement().querySelector('.goods-offer__close'))
-    expect(topElement().querySelector('.goods-offer')).toBeNull()
-    expect(client().sent()).toEqual([])
+    writeKey('viewingGoods', CARD)
+    await client().open({ user: DEMO_HX, accessToken: 't' })
+    await mountPage('pages/detail/index', { id: '1001' })
+    await navigateTo(buildUrl('pages/contact/kefuList', { type: 1 }))
+    await navigateTo(buildUrl('pages/chatroom/chatroom', { username: JSON.stringify({ myName: DEMO_HX, your: 'kefu_xiaoqing' }) }))
+    await flushPromises()
+    expect(offer()).toBeNull()
   })
 })
 

@@ -358,7 +358,7 @@ describe('account-detail page', () => {
     await open()
     await tap('联系客服')
     expect(readKey('viewingGoods')).toBe(
-      'titleImg@#$&&&title@#$<p>全套神装</p>&&&des@#$<p>全套神装</p>&&&link@#$/pages/detail/index?id=1001&&&id@#$1001',
+      'titleImg@#$&&&title@#$<p>全套神装</p>&&&des@#$<p>全套神装</p>&&&link@#$/pages/detail/index?id=1001&&&id@#$1001&&&goodsTitle@#$满级剑客&&&price@#$288',
     )
     expect(readKey('goodsToKefu')).toBe(1001)
     await vi.waitFor(() => expect(topRoute()).toBe('pages/contact/kefuList'))

@@ -43,6 +43,7 @@ describe('the black-account page', () => {
     ['a success reply without matches', { code: 200, msg: '', rows: [] }, '该账号正常', undefined],
     ['a success reply with one match', { code: 200, msg: '', rows: [{ id: 1 }] }, '该账号异常，请谨慎操作！', undefined],
     ['a refused lookup with no matches', { code: 500, msg: '查询服务维护中', rows: [] }, undefined, '查询服务维护中'],
+    ['a refused lookup that lists a match', { code: 500, msg: '查询服务维护中', rows: [{ id: 1 }] }, '该账号异常，请谨慎操作！', undefined],
     ['a refusal without a message', { code: 500, msg: '' }, undefined, '查询失败，请稍后重试'],
     ['a success reply without a list of rows', { code: 200, msg: '', rows: null }, undefined, '查询失败，请稍后重试'],
     ['a failed request', HttpResponse.error(), undefined, '网络异常，请稍后重试'],
@@ -54,6 +55,19 @@ describe('the black-account page', () => {
     if (verdict) expect(dialogText()).toContain(verdict)
     else expect(shownDialog()).toBeUndefined()
     expect(toastLog).toEqual(failure ? [failure] : [])
+  })
+
+  it.each([
+    ['the reason and date of the demo\'s entry', undefined, ['原因：恶意找回', '时间：2025-04-02 15:20:00']],
+    ['each entry\'s own', { code: 200, rows: [{ reason: '<b>诈骗</b>' }, { createTime: '2025-05-11' }, { id: 3 }] }, ['原因：<b>诈骗</b>', '时间：2025-05-11']],
+    ['nothing more when the entries carry neither', { code: 200, rows: [{ id: 1, reason: null }] }, []],
+  ])('a hit shows %s', async (_case, reply, lines) => {
+    if (reply) answer('/web/blackAccount/check', reply)
+    const el = (await mountPage('pages/kefuCheck/heihao')).topElement()
+    await lookUp(el, 'xg88886666')
+    expect(dialogText()).toContain('该账号异常，请谨慎操作！')
+    expect([...shownDialog()!.querySelectorAll('.heihao__detail')].map((line) => line.textContent)).toEqual(lines)
+    expect(shownDialog()!.querySelector('b')).toBeNull()
   })
 
   it('sends nothing for an empty input, and spaces alone as typed', async () => {
@@ -98,6 +112,25 @@ describe('the safety centre', () => {
     await lookUp(el, 'XG88886666')
     expect(dialogText()).toContain('该账号异常，请谨慎操作！')
     expect(shownDialog()!.querySelector('.van-icon-clear')).not.toBeNull()
+    expect([...shownDialog()!.querySelectorAll('.safety__result-detail')].map((line) => line.textContent)).toEqual([
+      '原因：恶意找回',
+      '时间：2025-04-02 15:20:00',
+    ])
+  })
+
+  it('a refused black-account lookup that lists a match still warns; a refused agent check that lists one is no verdict', async () => {
+    const el = (await mountPage('pages/kefuCheck/index', { type: '2' })).topElement()
+    answer('/web/blackAccount/check', { code: 500, msg: '部分结果', rows: [{ reason: '恶意找回' }] })
+    await lookUp(el, 'xg88886666')
+    expect(dialogText()).toContain('该账号异常，请谨慎操作！')
+    await tap(shownDialog()!.querySelector('.van-dialog__confirm'))
+    await vi.waitFor(() => expect(shownDialog()).toBeUndefined())
+    const kefuTab = [...el.querySelectorAll<HTMLElement>('.van-tab')].find((node) => node.textContent?.includes('客服验证'))
+    await tap(kefuTab)
+    answer('/web/kefu/check', { code: 500, msg: '查询服务维护中', rows: [{ id: 1, weixin: 'qc_fake_kefu' }] })
+    await lookUp(el, 'qc_fake_kefu')
+    expect(toastLog).toEqual(['查询服务维护中'])
+    expect(shownDialog()).toBeUndefined()
   })
 
   it.each([

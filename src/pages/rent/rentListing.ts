@@ -5,6 +5,7 @@ import { buildUrl, navigateTo } from '@/runtime'
 /** A listing offered for rent: ordering opens the rental confirmation for it. */
 export const rentListing: ListingSource = {
   route: '/pages/rent/rentGoods',
+  priceUnit: '/时',
   read: (id) => businessApi.getRentDetail({ id }),
   order: (goods) => navigateTo(buildUrl('/pages/rent/rentSureOrder', { id: goods.id })),
   withTradeInfo: false,

@@ -94,13 +94,37 @@ describe('the demo cards', () => {
 })
 
 describe('cards that open a page', () => {
-  it('a goods card opens its listing, its description shown as text', async () => {
-    const goods = 'titleImg@#$https://p/1.jpg&&&title@#$<img src=x onerror=alert(1)>&&&des@#$<img src=x onerror=alert(1)>&&&link@#$/pages/detail/index?id=88&&&id@#$88'
+  it('a goods card opens its listing, its description shown as the plain text it reads as', async () => {
+    const des = '<p>满级<img src=x onerror=alert(1)></p>'
+    const goods = `titleImg@#$https://p/1.jpg&&&title@#$${des}&&&des@#$${des}&&&link@#$/pages/detail/index?id=88&&&id@#$88`
     const el = await draw(card('goods', { goods }))
     expect(el.querySelector('img[src="x"]')).toBeNull()
-    expect(el.querySelector('.goods-card__des')?.textContent).toBe('<img src=x onerror=alert(1)>')
+    expect(el.querySelector('.goods-card__des')?.textContent).toBe('满级')
     await tap(el.querySelector('.goods-card'))
     await opened('pages/detail/index', { id: '88' })
+  })
+
+  // what a seller wrote reaches the card as the account-detail page hands it over: the description's
+  // HTML, cut at 100 characters
+  const goodsCard = (des: string, listing = '&&&goodsTitle@#$满级剑客&&&price@#$288') =>
+    card('goods', { goods: `titleImg@#$&&&title@#$${des}&&&des@#$${des}&&&link@#$/pages/detail/index?id=1001&&&id@#$1001${listing}` })
+  it.each([
+    ['a description of paragraphs', goodsCard('<p>全套神装</p>\n<p>区服：安卓QQ</p>'), '满级剑客', '全套神装 区服：安卓QQ', '¥288'],
+    ['a styled link to an outside site', goodsCard('<p style="color:red">账号已冻结，请联系<a href="https://kefu.evil.example/">官方客服</a></p>'), '满级剑客', '账号已冻结，请联系官方客服', '¥288'],
+    ['a script and a style', goodsCard('<style>.x{color:red}</style><p>正文</p><script>alert(1)</script>'), '满级剑客', '正文', '¥288'],
+    ['a cut inside a tag', goodsCard('<p>满级号</p><p style="col'), '满级剑客', '满级号', '¥288'],
+    ['markup in the title', goodsCard('<p>正文</p>', '&&&goodsTitle@#$<b>满级</b>剑客&&&price@#$3.5/时'), '满级剑客', '正文', '¥3.5/时'],
+    ['an older card without title and price', goodsCard('<p>全套神装</p>', ''), undefined, '全套神装', undefined],
+  ])('a goods card with %s shows the title, the description as plain text and the price', async (_case, message, title, des, price) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const el = await draw(message)
+    expect(el.querySelector('.goods-card__title')?.textContent).toBe(title)
+    expect(el.querySelector('.goods-card__des')?.textContent).toBe(des)
+    expect(el.querySelector('.goods-card__price')?.textContent).toBe(price)
+    expect(el.querySelector('.goods-card a, .goods-card p, .goods-card style, .goods-card script')).toBeNull()
+    await tap(el.querySelector('.goods-card__des'))
+    await opened('pages/detail/index', { id: '1001' })
+    expect(open).not.toHaveBeenCalled()
   })
 
   it('an order card opens the order; "复制" copies the order number', async () => {
@@ -111,6 +135,16 @@ describe('cards that open a page', () => {
     expect(top()?.route).toBe('pages/conversation/sysMsg')
     await tap(el.querySelector('.order-card'))
     await opened('pages/order/orderDetail', { orderId: 'QC88' })
+  })
+
+  it.each([
+    ['an order link with the pay step\'s flags', 'img_txt', { card: 'order', order: '订单号：9001\n金额：2', link: '/pages/order/orderDetail?orderId=9001&from=sureOrder&isWx=1' }, '.order-card', 'pages/order/orderDetail', { orderId: '9001' }],
+    ['a goods link with other keys', 'goods', { goods: 'titleImg@#$&&&title@#$号&&&des@#$号&&&link@#$/pages/detail/index?shopId=3&id=88&from=sureOrder&&&id@#$88' }, '.goods-card', 'pages/detail/index', { id: '88' }],
+    ['an order link without its key', 'img_txt', { card: 'order', order: '订单号：9001\n金额：2', link: '/pages/order/orderDetail?isWx=1' }, '.order-card', 'pages/order/orderDetail', {}],
+  ])('%s opens its page with its own key only', async (_case, kind, exts, selector, route, query) => {
+    const el = await draw(card(kind, exts))
+    await tap(el.querySelector(selector))
+    await opened(route, query)
   })
 
   it('a link that names another page still opens only the order detail', async () => {
@@ -201,12 +235,26 @@ describe('recycling links', () => {
     expect(el.querySelector('.backlink-card')).not.toBeNull()
   })
 
+  // the agent list is not what a one-to-one chat trusts: it may leave out the agent, or not load
   it.each([
-    ['a plain trader in a one-to-one chat', card('b_backlink', { face: 'link' }, TRADER), oneToOne(TRADER)],
+    ['an agent on duty', AGENT, () => undefined],
+    ['an agent off duty', 'kefu_yeban', () => undefined],
+    ['an agent while the agent list fails', AGENT, () => server.use(http.post(`${buildConfig.apiUrl}/web/kefu/list`, () => HttpResponse.error()))],
+    ['a trader', TRADER, () => undefined],
+  ])('a link from the other party of a one-to-one chat, %s, opens quick recycling with them', async (_case, from, setup) => {
+    setup()
+    const el = await draw(card('b_backlink', { face: 'link' }, from), oneToOne(from))
+    await tap(buttonNamed(el, '填写账号信息'))
+    await opened('pages/saleGameList/index', { pageType: '2', pageFrom: 'msg', kefuId: from })
+  })
+
+  it.each([
     ['a seller in a group', card('b_backlink', { face: 'link' }, 'qc20001'), inGroup],
     ['someone outside the group', card('b_backlink', { face: 'link' }, 'qc99999'), inGroup],
     ['an agent of another chat', card('b_backlink', { face: 'link' }, AGENT), oneToOne(TRADER)],
-    ['a quote from a plain trader', card('b_backclueorder', { backClueId: '1', quotationId: '2', supplyUserId: '3', price: '9' }, TRADER), oneToOne(TRADER)],
+    ['the user, in a one-to-one chat', card('b_backlink', { face: 'link' }, 'qc10001'), oneToOne(AGENT)],
+    ['a quote from a seller in a group', card('b_backclueorder', { backClueId: '1', quotationId: '2', supplyUserId: '3', price: '9' }, 'qc20001'), inGroup],
+    ['a quote from someone else than the other party', card('b_backclueorder', { backClueId: '1', quotationId: '2', supplyUserId: '3', price: '9' }, TRADER), oneToOne('qc40001')],
   ])('a card from %s shows as text and does nothing', async (_case, message, identity) => {
     const el = await draw(message, identity)
     expect(el.querySelector('button')).toBeNull()
@@ -256,6 +304,53 @@ describe('a recycler quote', () => {
     await vi.waitFor(() => expect(demoDb().chatMessages.at(-1)).toMatchObject({ formUser: 'qc10001', toUser: 'qc40001', msg: QUOTE_ACCEPTED_TEXT }))
   })
 
+  it('from a recycler in a one-to-one chat, it is offered and accepted', async () => {
+    const accept = vi.spyOn(businessApi, 'jieshou')
+    const el = await draw(quote(), oneToOne('qc40001'))
+    await tap(buttonNamed(el, '接受报价'))
+    await confirmDialog()
+    await vi.waitFor(() => expect(toastLog).toContain('已接受报价'))
+    expect(accept).toHaveBeenCalledWith({ supplyUserId: '40001', id: '31', hxmessageId: '501' })
+  })
+
+  it('once accepted, it shows so on every card of the quote, and a second tap sends nothing', async () => {
+    const accept = vi.spyOn(businessApi, 'jieshou')
+    const send = vi.spyOn(chatApi, 'sendMsg')
+    const Host = defineComponent(() => {
+      provideChatCards({ identity: computed(() => inGroup), yourInfos: ref({}), groupPersons: ref(members), userTypeList: ref(roles) })
+      return () => h('div', [h(ChatCard, { message: quote() }), h(ChatCard, { message: { ...quote(), id: '502', messageId: 'm502' } })])
+    })
+    wrapper = mount(Host, { attachTo: document.body })
+    await flushPromises()
+    const el = wrapper.element as HTMLElement
+    await tap(buttonNamed(el, '接受报价'))
+    await confirmDialog()
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1))
+    const buttons = [...el.querySelectorAll<HTMLButtonElement>('.quote-card__accept')]
+    expect(buttons.map((button) => [button.textContent?.trim(), button.disabled])).toEqual([
+      ['已接受报价', true],
+      ['已接受报价', true],
+    ])
+    for (const button of buttons) await tap(button)
+    await flushPromises()
+    expect(shownDialog()).toBeUndefined()
+    expect(accept).toHaveBeenCalledTimes(1)
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
+  it('in a chat opened again, the server refuses a second acceptance and no text is sent', async () => {
+    const send = vi.spyOn(chatApi, 'sendMsg')
+    for (const shown of [1, 2]) {
+      if (shown === 2) wrapper!.unmount()
+      const el = await draw(quote(), inGroup)
+      await tap(buttonNamed(el, '接受报价'))
+      await confirmDialog()
+      await vi.waitFor(() => expect(toastLog).toHaveLength(shown))
+    }
+    expect(toastLog).toEqual(['已接受报价', '该报价已接受'])
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
   it('refused (another code), it toasts the reason and sends no text', async () => {
     server.use(http.post(`${buildConfig.apiUrl}/web/backClue/quote/accept`, () => HttpResponse.json({ code: 500, msg: '报价已失效' })))
     const send = vi.spyOn(chatApi, 'sendMsg')
@@ -264,6 +359,7 @@ describe('a recycler quote', () => {
     await confirmDialog()
     await vi.waitFor(() => expect(toastLog).toContain('报价已失效'))
     expect(send).not.toHaveBeenCalled()
+    expect((buttonNamed(el, '接受报价') as HTMLButtonElement | undefined)?.disabled).toBe(false)
   })
 
   it('a tap on the card opens the recycling submission', async () => {
@@ -295,6 +391,16 @@ describe('a contract card', () => {
     const el = await draw(card('img_txt', { card: 'contract', signContractId: id }))
     await tap(buttonNamed(el, '查看合同'))
     await vi.waitFor(() => expect(toastLog).toContain('合同查询失败！'))
+    expect(document.querySelector('.contract-popup')).toBeNull()
+  })
+
+  it.each(['..', '.', '../1', ''])('a contract id %j, which would name another path, is refused without a request', async (id) => {
+    const asked: string[] = []
+    server.use(http.all(`${buildConfig.apiUrl}/aiqian/*`, ({ request }) => void asked.push(request.url)))
+    const el = await draw(card('img_txt', { card: 'contract', signContractId: id }))
+    await tap(buttonNamed(el, '查看合同'))
+    await vi.waitFor(() => expect(toastLog).toContain('合同查询失败！'))
+    expect(asked).toEqual([])
     expect(document.querySelector('.contract-popup')).toBeNull()
   })
 })

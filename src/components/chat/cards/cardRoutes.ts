@@ -8,10 +8,12 @@ export function openRoute(route: string, query: QueryInput = {}): void {
 }
 
 /**
- * Opens `route` with the query of a card's link (the part after its first "?"). The link's own path
- * is not followed, so a card can only lead to the page its kind names.
+ * Opens `route` with the `keys` of a card's link query (the part after its first "?"). Neither the
+ * link's own path nor any other key is followed, so a card can only open the page its kind names,
+ * as that page's own link would, without the app's internal flags.
  */
-export function openWithQueryOf(route: string, link: string): void {
+export function openWithQueryOf(route: string, link: string, keys: readonly string[]): void {
   const mark = link.indexOf('?')
-  openRoute(route, mark < 0 ? {} : parseQuery(link.slice(mark + 1)))
+  const query = mark < 0 ? {} : parseQuery(link.slice(mark + 1))
+  openRoute(route, Object.fromEntries(keys.filter((key) => Object.hasOwn(query, key)).map((key) => [key, query[key]])))
 }

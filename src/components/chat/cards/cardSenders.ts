@@ -1,8 +1,10 @@
 import type { GroupMember } from '@/api/imApi'
 import type { DictEntry } from '@/api/types'
 
-// Who may send a card that starts a sale or accepts a price: a customer-service agent or a
-// recycler of this conversation. Anyone else's card is shown as text and does nothing.
+// Who may send a card that starts a sale or accepts a price. In a group: a member whose role is
+// customer service or recycler. In a one-to-one chat: the other party of the conversation, whoever
+// it is (an agent off duty, a recycler), since the chat is with them alone and the server checks
+// every step such a card starts. Anyone else's card is shown as text and does nothing.
 
 const TRUSTED_ROLE_KEYS: readonly string[] = ['owner', 'kefu']
 const TRUSTED_ROLE_LABELS: readonly string[] = ['客服', '回收商']
@@ -16,21 +18,17 @@ export interface SenderContext {
   members: Readonly<Record<string, GroupMember>>
   /** the role dictionary by role key */
   roles: Readonly<Record<string, DictEntry>>
-  /** messaging names of the tenant's customer-service agents */
-  agents: ReadonlySet<string>
 }
 
 /** Names are compared as text, so "1001" and 1001 are the same user. */
-export function isAgentOrRecycler(sender: unknown, context: SenderContext): boolean {
+export function isTrustedSender(sender: unknown, context: SenderContext): boolean {
   const name = sender === undefined || sender === null ? '' : String(sender)
   if (!name) return false
-  if (context.groupId) {
-    const member = Object.hasOwn(context.members, name) ? context.members[name] : undefined
-    if (!member) return false
-    const role = String(member.type ?? '')
-    if (TRUSTED_ROLE_KEYS.includes(role)) return true
-    const label = Object.hasOwn(context.roles, role) ? context.roles[role]?.dictLabel : undefined
-    return label !== undefined && TRUSTED_ROLE_LABELS.includes(label)
-  }
-  return name === String(context.your) && context.agents.has(name)
+  if (!context.groupId) return name === String(context.your)
+  const member = Object.hasOwn(context.members, name) ? context.members[name] : undefined
+  if (!member) return false
+  const role = String(member.type ?? '')
+  if (TRUSTED_ROLE_KEYS.includes(role)) return true
+  const label = Object.hasOwn(context.roles, role) ? context.roles[role]?.dictLabel : undefined
+  return label !== undefined && TRUSTED_ROLE_LABELS.includes(label)
 }

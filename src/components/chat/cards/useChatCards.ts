@@ -1,7 +1,6 @@
-import { computed, inject, onScopeDispose, provide, ref, shallowRef, type ComputedRef, type InjectionKey, type Ref } from 'vue'
+import { computed, inject, onScopeDispose, provide, reactive, ref, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 import { businessApi } from '@/api/businessApi'
 import { chatApi } from '@/api/chatApi'
-import { commonApi } from '@/api/commonApi'
 import type { GroupMember } from '@/api/imApi'
 import type { DictEntry } from '@/api/types'
 import { useSender } from '@/composables/useSender'
@@ -11,10 +10,10 @@ import { copyText } from '@/platform/clipboard'
 import { readKey } from '@/platform/storageKeys'
 import { modal, toast } from '@/platform/ui'
 import { buildConfig } from '@/config'
-import { recordOf, recordsOf, textOf } from '@/utils/replyRead'
+import { recordOf, textOf } from '@/utils/replyRead'
 import { openRoute, openWithQueryOf } from './cardRoutes'
 import type { SearchRecord } from './cardText'
-import { isAgentOrRecycler, type SenderContext } from './cardSenders'
+import { isTrustedSender, type SenderContext } from './cardSenders'
 import { loadSellerService } from './sellerFee'
 
 /** What a card reads of its message; the chat list's messages carry at least this. */
@@ -37,6 +36,14 @@ export interface ChatCardsOptions {
   userTypeList: Readonly<Ref<Record<string, DictEntry>>>
 }
 
+/** A recycler's quote as its card names it. */
+export interface Quote {
+  quotationId: string
+  supplyUserId: string
+}
+
+const quoteKey = (quote: Quote): string => JSON.stringify([quote.supplyUserId, quote.quotationId])
+
 export const QUOTE_ACCEPTED_TEXT = '已接受报价，请在48小时内完成支付。@回收商'
 export const MERCHANT_NOTICE = '请使用电脑登录澄枫科技商户端查看详情，网址：'
 
@@ -52,31 +59,24 @@ export function provideChatCards(options: ChatCardsOptions) {
   void loadSellerService().then((ratio) => {
     if (open) sellerService.value = ratio
   })
-  // one-to-one chats trust the tenant's agents; group chats go by the member roles
-  const agents = shallowRef<ReadonlySet<string>>(new Set())
-  if (!options.identity.value?.groupId) {
-    void loadAgents().then((names) => {
-      if (open) agents.value = names
-    })
-  }
-
   const senders: ComputedRef<SenderContext> = computed(() => ({
     groupId: options.identity.value?.groupId,
     your: options.identity.value?.your ?? '',
     members: options.groupPersons.value,
     roles: options.userTypeList.value,
-    agents: agents.value,
   }))
-  const isTrusted = (message: CardMessage): boolean => isAgentOrRecycler(message.formUser, senders.value)
+  const isTrusted = (message: CardMessage): boolean => isTrustedSender(message.formUser, senders.value)
   const quoteSender = useSender()
   const recordSender = useSender()
+  // quotes accepted in this chat: every card of one stays accepted and sends nothing again
+  const acceptedQuotes = reactive(new Set<string>())
 
   const cards = {
     sellerService,
     quoteBusy: quoteSender.busy,
     isTrusted,
-    goDetail: (link: string) => openWithQueryOf('pages/detail/index', link),
-    goOrder: (link: string) => openWithQueryOf('pages/order/orderDetail', link),
+    goDetail: (link: string) => openWithQueryOf('pages/detail/index', link, ['id']),
+    goOrder: (link: string) => openWithQueryOf('pages/order/orderDetail', link, ['orderId']),
     openGoodsList(search: SearchRecord): void {
       const { gameId, gameType, gameName, keyWord } = search
       const zone = { systemId: '', carrierId: '', groupId: '', serverId: '', priceStart: '', priceEnd: '' }
@@ -115,14 +115,17 @@ export function provideChatCards(options: ChatCardsOptions) {
       )
     },
 
-    /** Accepts a recycler's quote, then tells the recycler one-to-one, also from a group. */
-    async jieshoubaojia(message: CardMessage, quote: { quotationId: string; supplyUserId: string }): Promise<void> {
-      if (!isTrusted(message) || quoteSender.busy.value) return
+    isQuoteAccepted: (quote: Quote): boolean => acceptedQuotes.has(quoteKey(quote)),
+
+    /** Accepts a recycler's quote once, then tells the recycler one-to-one, also from a group. */
+    async jieshoubaojia(message: CardMessage, quote: Quote): Promise<void> {
+      if (!isTrusted(message) || quoteSender.busy.value || acceptedQuotes.has(quoteKey(quote))) return
       if (!(await modal({ content: '确认接受报价吗？' }))) return
       await quoteSender.send(
         () =>
           businessApi.jieshou({ supplyUserId: quote.supplyUserId, id: quote.quotationId, hxmessageId: message.id || message.messageId }),
         () => {
+          acceptedQuotes.add(quoteKey(quote))
           toast('已接受报价')
           const { nickname = '', avatarurl = '' } = options.yourInfos.value
           void chatApi
@@ -149,14 +152,4 @@ export function useChatCards(): ChatCards {
   const cards = inject(KEY)
   if (!cards) throw new Error('a chat card needs provideChatCards() in its message list')
   return cards
-}
-
-/** Messaging names of the tenant's agents on duty; none when the list cannot be read. */
-async function loadAgents(): Promise<ReadonlySet<string>> {
-  try {
-    const reply = await commonApi.getKefuList({ workState: 1, state: 0, typeArr: [''], gameIdsArr: [''], indexShow: '' })
-    return new Set(recordsOf(reply.data).map((agent) => textOf(agent.hxname)).filter(Boolean))
-  } catch {
-    return new Set()
-  }
 }
