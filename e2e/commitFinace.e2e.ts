@@ -29,4 +29,8 @@ test('a merchant link: one expense bill with its extra field and a receipt pictu
   await expect(form.getByPlaceholder('请填写你的姓名')).toHaveValue('')
   await expect(form.getByPlaceholder('请输入金额')).toHaveValue('')
   await expect(form.locator('.van-uploader__preview')).toHaveCount(0)
+  // The second tap of a double tap lands on the emptied form: it sends nothing and raises no rule.
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.locator('.van-toast__text')).toHaveText('提交成功')
+  await expect(form.locator('.van-field--error')).toHaveCount(0)
 })

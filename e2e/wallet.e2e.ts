@@ -35,6 +35,10 @@ test('add a bank card, withdraw to it, and the wallet shows the withdrawal pendi
   await page.locator('.van-picker-column__item', { hasText: '中国工商银行 **** 3446' }).click()
   await page.locator('.van-picker__confirm').click()
   await expect(withdrawal.locator('[data-test="picker"]')).toContainText('**** 3446')
+  // What is typed stays as typed: a comma is no decimal point.
+  await withdrawal.getByPlaceholder('请输入提现金额').fill('20,5')
+  await expect(withdrawal.getByPlaceholder('请输入提现金额')).toHaveValue('20,5')
+  await expect(withdrawal.locator('.van-field__error-message')).toHaveText('提现金额须大于0，最多两位小数')
   await withdrawal.getByPlaceholder('请输入提现金额').fill('100')
   await expect(withdrawal.locator('[data-test="fee"]')).toHaveText('手续费 ¥0.6，实际到账 ¥99.4')
   await withdrawal.getByRole('button', { name: '提现', exact: true }).click()
@@ -43,4 +47,6 @@ test('add a bank card, withdraw to it, and the wallet shows the withdrawal pendi
   await expect(back).toHaveAttribute('data-route', 'pages/mine/money/index')
   await expect(back.locator('[data-test="pending"]')).toHaveText(/您有一笔\s*100\s*元的提现正在进行中.../)
   await expect(back.locator('[data-test="balance"]')).toHaveText('1188.5')
+  await expect(back.locator('[data-test="record"]').first()).toContainText('提现到银行卡（审核中）')
+  await expect(back.locator('.wallet__record-amount').first()).toHaveText('- 100')
 })

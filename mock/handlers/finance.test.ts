@@ -16,6 +16,7 @@ describe('bill entry on the demo server', () => {
     ['a user who is no merchant', { createId: DEMO_USER_ID }, '商家不存在'],
     ['an income type filed as expense', { billType: 501 }, '账单类型不存在'],
     ['an amount of three places', { price: '1.005' }, '金额须大于0，最多两位小数'],
+    ['an amount of 22 digits', { price: '1234567890123456789012' }, '金额最多10位整数'],
     ['a required extra field left empty', { field1: '' }, '请填写卖家姓名'],
     ['attachments that are no list', { atta: '{"url":"x"}' }, '附件格式错误'],
   ])('refuses %s', async (_, change, msg) => {

@@ -1,4 +1,4 @@
-import { parseTypedAmount } from '@/utils/money'
+import { checkTypedAmount, typedAmountRefusalText } from '@/utils/moneyInput'
 import { demoDb, nextId } from '../db'
 import { now } from '../data/orders'
 import { fail, ok, rowsOf, route, text, type Input } from '../http'
@@ -47,7 +47,8 @@ function checkBill(input: Input): string | null {
     (row) => row.merchantId === merchant.userId && String(row.id) === text(input.billType) && String(row.iotype) === text(input.iotype),
   )
   if (!type) return '账单类型不存在'
-  if (!parseTypedAmount(text(input.price))) return '金额须大于0，最多两位小数'
+  const { refusal } = checkTypedAmount(text(input.price))
+  if (refusal) return typedAmountRefusalText(refusal, '金额')
   if (text(input.remark).length > REMARK_MAX) return '说明不能超过300字'
   const count = attachmentCount(input.atta)
   if (count === undefined || count > ATTACHMENTS_MAX) return '附件格式错误'

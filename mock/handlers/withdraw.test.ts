@@ -20,8 +20,9 @@ describe('withdrawal filing', () => {
   it.each([
     [{ accountId: ALIPAY_ACCOUNT_ID, amount: '1288.51' }, '提现金额不能大于可用余额'],
     [{ accountId: ALIPAY_ACCOUNT_ID, amount: '49.99' }, '最低提现金额为50元'],
-    [{ accountId: ALIPAY_ACCOUNT_ID, amount: '1e3' }, '请输入正确的提现金额'],
-    [{ accountId: ALIPAY_ACCOUNT_ID, amount: 60.123 }, '提现金额最多两位小数'],
+    [{ accountId: ALIPAY_ACCOUNT_ID, amount: '1e3' }, '提现金额须大于0，最多两位小数'],
+    [{ accountId: ALIPAY_ACCOUNT_ID, amount: 60.123 }, '提现金额须大于0，最多两位小数'],
+    [{ accountId: ALIPAY_ACCOUNT_ID, amount: '1234567890123456789012' }, '提现金额最多10位整数'],
     [{ accountId: ALIPAY_ACCOUNT_ID }, '请输入提现金额'],
     [{ accountId: 999, amount: '60' }, '提现账户不存在'],
   ])('refuses %j with %j and changes nothing', async (record, msg) => {

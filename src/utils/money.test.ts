@@ -11,7 +11,6 @@ import {
   isBelow,
   minus,
   parseAmount,
-  parseTypedAmount,
   percentOf,
   plus,
   roundToYuan,
@@ -122,20 +121,5 @@ describe('amounts', () => {
   ])('a discount of %j tenths is the factor %s', (tenths, factor, discounted) => {
     expect(formatAmount(discountFactor(tenths))).toBe(factor)
     expect(hasDiscount(tenths)).toBe(discounted)
-  })
-})
-
-describe('parseTypedAmount', () => {
-  it.each([
-    ['12', '12'],
-    ['0.01', '0.01'],
-    ['3.5', '3.5'],
-    ['100.00', '100'],
-  ])('takes %s', (text, expected) => {
-    expect(parseTypedAmount(text)?.toFixed()).toBe(expected)
-  })
-
-  it.each(['', '0', '0.00', '-5', '+5', '1.005', '1.', '.5', '1e3', ' 12', '12 ', 'abc', '1,000'])('refuses "%s"', (text) => {
-    expect(parseTypedAmount(text)).toBeUndefined()
   })
 })

@@ -80,12 +80,3 @@ export function discountFactor(tenths: AmountLike): Big {
 
 /** Whether a member discount in tenths changes the price. */
 export const hasDiscount = (tenths: AmountLike): boolean => !discountFactor(tenths).eq(1)
-
-const TYPED_AMOUNT = /^\d+(\.\d{1,2})?$/
-
-/** An amount a user typed: a plain decimal above 0 with at most two places; undefined otherwise. */
-export function parseTypedAmount(text: string): Big | undefined {
-  if (!TYPED_AMOUNT.test(text)) return undefined
-  const amount = new Big(text)
-  return amount.gt(0) ? amount : undefined
-}

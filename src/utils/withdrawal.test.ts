@@ -5,18 +5,21 @@ import { checkWithdrawAmount, withdrawFee, withdrawNet } from './withdrawal'
 describe('withdrawal amount', () => {
   const limits = { balance: '1288.5', minimum: '50' }
 
+  const NOT_AMOUNT = '提现金额须大于0，最多两位小数'
   it.each([
-    ['0', '提现金额须大于0'],
-    ['0.00', '提现金额须大于0'],
-    ['0.001', '提现金额最多两位小数'],
+    ['0', NOT_AMOUNT],
+    ['0.00', NOT_AMOUNT],
+    ['0.001', NOT_AMOUNT],
     ['1288.51', '提现金额不能大于可用余额'],
     ['5000', '提现金额不能大于可用余额'],
     ['49.99', '最低提现金额为50元'],
-    ['1e3', '请输入正确的提现金额'],
-    ['-50', '请输入正确的提现金额'],
-    ['+60', '请输入正确的提现金额'],
-    ['.5', '请输入正确的提现金额'],
-    ['60元', '请输入正确的提现金额'],
+    ['1e3', NOT_AMOUNT],
+    ['20,5', NOT_AMOUNT],
+    ['-50', NOT_AMOUNT],
+    ['+60', NOT_AMOUNT],
+    ['.5', NOT_AMOUNT],
+    ['60元', NOT_AMOUNT],
+    ['1234567890123456789012', '提现金额最多10位整数'],
     ['', '请输入提现金额'],
     ['   ', '请输入提现金额'],
   ])('%j is refused with %j', (typed, message) => {

@@ -2,7 +2,7 @@ import { BILL_FIELD_KEYS, type BillFieldKey, type BillRecord, type BillType, typ
 import type { Id } from '@/api/types'
 import type { PictureBlocker, UploadEntry } from '@/composables/usePictureField'
 import { jsonOf, numberOf, recordsOf, textOf } from '@/utils/replyRead'
-import { parseTypedAmount } from '@/utils/money'
+import { checkTypedAmount, typedAmountRefusalText } from '@/utils/moneyInput'
 
 // The bill being filled in, the extra fields its type asks for, and the checks before it is sent.
 
@@ -13,7 +13,6 @@ export const IO_TYPES: ReadonlyArray<{ name: string; value: IoType }> = [
 
 export const MAX_ATTACHMENTS = 10
 export const REMARK_MAX = 300
-export const AMOUNT_FORMAT_TEXT = '金额须大于0，最多两位小数'
 
 /** One extra field of a bill type. */
 export interface BillField {
@@ -64,7 +63,14 @@ export function billTypesOf(rows: unknown): BillType[] {
   })
 }
 
-export const isBillAmount = (text: unknown): boolean => typeof text === 'string' && parseTypedAmount(text) !== undefined
+const AMOUNT_SUBJECT = '金额'
+const AMOUNT_REFUSALS = new Set([typedAmountRefusalText('notAmount', AMOUNT_SUBJECT), typedAmountRefusalText('tooLarge', AMOUNT_SUBJECT)])
+
+/** The amount field's rule: true for an amount, otherwise why it is none. */
+export function billAmountRule(text: unknown): true | string {
+  const { refusal } = checkTypedAmount(typeof text === 'string' ? text : '')
+  return refusal ? typedAmountRefusalText(refusal, AMOUNT_SUBJECT) : true
+}
 
 /** The attachment list as the bill's `atta` text; empty without attachments. */
 export function attachmentsText(entries: readonly UploadEntry[]): string {
@@ -82,8 +88,8 @@ export function submitBlocker(userId: string, pictures: PictureBlocker): string 
   return null
 }
 
-/** The toast for failed form rules: a wrongly written amount says so, anything missing asks to fill in the form. */
+/** The toast for failed form rules: a wrongly written amount says why, anything missing asks to fill in the form. */
 export function ruleFailureText(messages: readonly string[]): string {
-  const onlyAmount = messages.length > 0 && messages.every((message) => message === AMOUNT_FORMAT_TEXT)
-  return onlyAmount ? AMOUNT_FORMAT_TEXT : '请填写完整'
+  const onlyAmount = messages.length > 0 && messages.every((message) => AMOUNT_REFUSALS.has(message))
+  return onlyAmount ? messages[0]! : '请填写完整'
 }

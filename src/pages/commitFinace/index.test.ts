@@ -165,6 +165,8 @@ describe('bill entry: submitting', () => {
     ['an amount of three places', async () => typeInto(page(), 'price', '1.005'), '金额须大于0，最多两位小数'],
     ['an amount of 0', async () => typeInto(page(), 'price', '0'), '金额须大于0，最多两位小数'],
     ['a negative amount', async () => typeInto(page(), 'price', '-5'), '金额须大于0，最多两位小数'],
+    ['an amount of 22 digits', async () => typeInto(page(), 'price', '1234567890123456789012'), '金额最多10位整数'],
+    ['the largest amount of 10 digits', async () => typeInto(page(), 'price', '9999999999.99'), '提交成功'],
     ['a missing filler beside a wrong amount', async () => {
       await typeInto(page(), 'registeruser', '')
       await typeInto(page(), 'price', 'abc')
@@ -177,6 +179,22 @@ describe('bill entry: submitting', () => {
     await submit()
     expect(toastLog.at(-1)).toBe(expected)
     expect(sent).toHaveLength(expected === '提交成功' ? 1 : 0)
+  })
+
+  it('a second tap after the bill went through sends nothing and raises no rule on the emptied form', async () => {
+    const sent = recordBills()
+    await open()
+    await fillSaleBill()
+    await submit()
+    await submit()
+    expect(sent).toHaveLength(1)
+    expect(toastLog).toEqual(['提交成功'])
+    expect(page().querySelectorAll('.van-field--error')).toHaveLength(0)
+    // Once something is entered the form is a new bill, with its rules.
+    await typeInto(page(), 'registeruser', '小周')
+    await submit()
+    expect(toastLog.at(-1)).toBe('请填写完整')
+    expect(sent).toHaveLength(1)
   })
 
   it('a refused bill shows the reason and keeps what was typed', async () => {

@@ -112,6 +112,27 @@ describe('wallet', () => {
     await vi.waitFor(() => expect(topRoute()?.route).toBe('pages/mine/money/tixianAccount'))
   })
 
+  it('reads of an earlier showing that answer late change nothing a newer showing read', async () => {
+    let answerFirstReads = () => {}
+    const firstReads = new Promise<void>((resolve) => (answerFirstReads = resolve))
+    const BEFORE = { code: 200, data: { ...VERIFIED.data, availableMoney: '1288.50' } }
+    const AFTER = { code: 200, data: { ...VERIFIED.data, availableMoney: '1188.40' } }
+    let showing = 1
+    const el = await openWallet({
+      profile: () => (showing === 1 ? firstReads.then(() => BEFORE) : AFTER),
+      apply: () => (showing === 1 ? firstReads.then(() => NONE_PENDING) : PENDING),
+    })
+    await navigateTo('/pages/mine/setting')
+    showing = 2
+    await navigateBack()
+    await vi.waitFor(() => expect(text(el, 'balance')).toBe('1188.4'))
+    await vi.waitFor(() => expect(text(el, 'pending')).toBeTruthy())
+    answerFirstReads()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(text(el, 'balance')).toBe('1188.4')
+    expect(text(el, 'pending')).toBeTruthy()
+  })
+
   it('says the profile read failed and reads it again on retry', async () => {
     const el = await openWallet({ profile: 'fail' })
     expect(el.textContent).toContain('用户信息读取失败，请稍后重试')

@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { demoDb } from '@mock/db'
 import { businessApi } from '@/api/businessApi'
 import { buildConfig } from '@/config'
-import { getCurrentPages, navigateTo } from '@/runtime'
+import { getCurrentPages, navigateBack, navigateTo } from '@/runtime'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { signInDemoUser } from '@/test/demoSession'
 import { tap, typeInto } from '@/test/interact'
@@ -60,7 +60,7 @@ describe('withdrawal page', () => {
   })
 
   it.each([
-    ['0.001', '提现金额最多两位小数', undefined],
+    ['0.001', '提现金额须大于0，最多两位小数', undefined],
     ['20', '最低提现金额为50元', undefined],
     ['2000', '提现金额不能大于可用余额', undefined],
     ['100.1', undefined, '手续费¥0.6，实际到账¥99.5'],
@@ -70,6 +70,23 @@ describe('withdrawal page', () => {
     await typeInto(el, 'applicantAmount', amount)
     expect(el.querySelector('.van-field__error-message')?.textContent ?? undefined).toBe(error)
     expect(line(el, 'fee')).toBe(fee)
+  })
+
+  // Nothing typed is turned into another amount: the field keeps the text and says why it is no amount.
+  it.each([
+    ['20,5', '提现金额须大于0，最多两位小数'],
+    ['1e3', '提现金额须大于0，最多两位小数'],
+    ['0.1+0.2', '提现金额须大于0，最多两位小数'],
+    ['1234567890123456789012', '提现金额最多10位整数'],
+  ])('a typed %j stays as typed, is refused with %j and nothing is sent', async (typed, message) => {
+    const el = await openWithdrawal()
+    await pickAccount(el, 0)
+    await typeInto(el, 'applicantAmount', typed)
+    expect(el.querySelector<HTMLInputElement>('input[name="applicantAmount"]')?.value).toBe(typed)
+    expect(el.querySelector('.van-field__error-message')?.textContent).toBe(message)
+    await submit(el)
+    expect(toastLog).toContain(message)
+    expect(demoDb().withdrawApplies).toEqual([])
   })
 
   it('files the withdrawal once, says so, and the wallet beneath shows it pending with the balance lowered', async () => {
@@ -87,6 +104,26 @@ describe('withdrawal page', () => {
     const wallet = mounted!.topElement()
     await vi.waitFor(() => expect(wallet.querySelector('[data-test="balance"]')?.textContent).toBe('1188.4'))
     expect(wallet.querySelector('[data-test="pending"]')?.textContent?.replace(/\s+/g, '')).toBe('您有一笔100.1元的提现正在进行中...')
+    await vi.waitFor(() => expect(wallet.querySelector('[data-test="record"]')?.textContent).toContain('提现到银行卡（审核中）'))
+    expect(wallet.querySelector('.wallet__record-amount')?.textContent).toBe('- 100.1')
+  })
+
+  it('a withdrawal that goes through after the user went back shows on the wallet all the same', async () => {
+    const el = await openWithdrawal()
+    await pickAccount(el, 0)
+    await typeInto(el, 'applicantAmount', '100')
+    let letThrough = () => {}
+    const held = new Promise<void>((resolve) => (letThrough = resolve))
+    // Holds the filing back, then lets the demo server take it.
+    server.use(http.post(`${buildConfig.apiUrl}/web/wallet/withdraw`, () => held, { once: true }))
+    void submit(el)
+    await navigateBack()
+    const wallet = mounted!.topElement()
+    await vi.waitFor(() => expect(wallet.querySelector('[data-test="balance"]')?.textContent).toBe('1288.5'))
+    letThrough()
+    await vi.waitFor(() => expect(wallet.querySelector('[data-test="balance"]')?.textContent).toBe('1188.5'))
+    await vi.waitFor(() => expect(wallet.querySelector('[data-test="pending"]')?.textContent?.replace(/\s+/g, '')).toBe('您有一笔100元的提现正在进行中...'))
+    await vi.waitFor(() => expect(wallet.querySelector('[data-test="record"]')?.textContent).toContain('提现到支付宝（审核中）'))
   })
 
   it.each([

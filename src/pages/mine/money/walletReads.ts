@@ -4,6 +4,7 @@ import { SUCCESS_CODE } from '@/api/reply'
 import type { BalanceRecord, WithdrawApply } from '@/api/types'
 import { usePageContext } from '@/runtime'
 import { isRecord, recordsOf } from '@/utils/replyRead'
+import { newestRead } from './newestRead'
 
 export type ReadState = 'loading' | 'loaded' | 'failed'
 
@@ -15,11 +16,13 @@ export type ReadState = 'loading' | 'loaded' | 'failed'
 export function usePendingApply() {
   const page = usePageContext()
   const myApply = ref<WithdrawApply>()
+  const ticket = newestRead()
 
   async function refresh(): Promise<void> {
+    const isNewest = ticket()
     try {
       const reply = await businessApi.myApply()
-      if (page.isClosed || reply.code !== SUCCESS_CODE) return
+      if (page.isClosed || !isNewest() || reply.code !== SUCCESS_CODE) return
       myApply.value = isRecord(reply.data) && reply.data.applicantAmount != null ? reply.data : undefined
     } catch {
       // keeps the application shown
@@ -29,25 +32,30 @@ export function usePendingApply() {
   return { myApply, refresh }
 }
 
-/** The balance records, read once per opening; a failed read can be tried again. */
+/**
+ * The balance records, read when the page opens and after a withdrawal; a failed first read can be
+ * tried again, a failed later one keeps the records shown.
+ */
 export function useBalanceRecords() {
   const page = usePageContext()
   const list = ref<BalanceRecord[]>([])
   const state = ref<ReadState>('loading')
+  const ticket = newestRead()
 
   async function read(): Promise<void> {
-    state.value = 'loading'
+    const isNewest = ticket()
+    if (state.value !== 'loaded') state.value = 'loading'
+    const fail = () => {
+      if (state.value !== 'loaded') state.value = 'failed'
+    }
     try {
       const reply = await businessApi.liste()
-      if (page.isClosed) return
-      if (reply.code !== SUCCESS_CODE) {
-        state.value = 'failed'
-        return
-      }
+      if (page.isClosed || !isNewest()) return
+      if (reply.code !== SUCCESS_CODE) return fail()
       list.value = recordsOf<BalanceRecord>(reply.rows)
       state.value = 'loaded'
     } catch {
-      if (!page.isClosed) state.value = 'failed'
+      if (!page.isClosed && isNewest()) fail()
     }
   }
 
