@@ -55,6 +55,20 @@ const total = (root: HTMLElement) => textAt(root, '.sure-order__amount')
 const planNames = (root: HTMLElement) => [...root.querySelectorAll('.plan__name')].map((node) => node.textContent)
 const confirmButton = (root: HTMLElement) => root.querySelector<HTMLButtonElement>('.sure-order__confirm')!
 const setConfig = (key: string, value: string) => (demoDb().config[key] = value)
+const configAnswer = (configValue: string) => HttpResponse.json({ code: 200, msg: '', data: { configValue } })
+
+/** Holds the answer to one configuration read until the returned function is called. */
+function holdConfigRead(key: string, configValue: string): () => void {
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  server.use(
+    http.get(apiPath(`/web/tenantConfig/${key}`), async () => {
+      await held
+      return configAnswer(configValue)
+    }),
+  )
+  return release
+}
 
 describe('confirm-order page: pricing', () => {
   it('prices the worked example: discount, first plan chosen, service fee, and the card strikes the list price', async () => {
@@ -133,8 +147,6 @@ describe('confirm-order page: pricing', () => {
   })
 })
 
-const configAnswer = (configValue: string) => HttpResponse.json({ code: 200, msg: '', data: { configKey: 'x', configValue } })
-
 describe('confirm-order page: plans and fee it cannot read', () => {
   // Once answered so, the read is answered by the demo server again: the retry then prices the order.
   it.each<[string, 'guaranteeConfig' | 'serviceFeeConfig', () => Response]>([
@@ -167,14 +179,7 @@ describe('confirm-order page: plans and fee it cannot read', () => {
   })
 
   it('starts no fee read once the page has closed during the plan read', async () => {
-    let releasePlans!: () => void
-    const plansHeld = new Promise<void>((resolve) => (releasePlans = resolve))
-    server.use(
-      http.get(apiPath('/web/tenantConfig/guaranteeConfig'), async () => {
-        await plansHeld
-        return configAnswer('[]')
-      }),
-    )
+    const releasePlans = holdConfigRead('guaranteeConfig', '[]')
     const feeReads = recordSent('get', '/web/tenantConfig/serviceFeeConfig')
     await open(listing(true))
     await redirectTo('/pages/collect/index')
@@ -242,14 +247,7 @@ describe('confirm-order page: confirming', () => {
   })
 
   it('waits for both configuration reads, and sends once while its request runs', async () => {
-    let releaseFee!: () => void
-    const feeHeld = new Promise<void>((resolve) => (releaseFee = resolve))
-    server.use(
-      http.get(apiPath('/web/tenantConfig/serviceFeeConfig'), async () => {
-        await feeHeld
-        return HttpResponse.json({ code: 200, msg: '', data: { configValue: JSON.stringify({ buyerRate: 3, buyerMin: 5 }) } })
-      }),
-    )
+    const releaseFee = holdConfigRead('serviceFeeConfig', JSON.stringify({ buyerRate: 3, buyerMin: 5 }))
     const sent = recordSent('post', ADD)
     const root = await open(listing(true))
     await tap(confirmButton(root))

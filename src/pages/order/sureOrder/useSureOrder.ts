@@ -86,12 +86,12 @@ export function useSureOrder() {
     state.serviceFeeConfig = { ...DEFAULT_SERVICE_FEE_CONFIG }
     const plansRead = await readPlans()
     if (!pricingReads.isOpen()) return
-    const feeRead = plansRead && (!isConsignment.value || (await readServiceFee()))
+    const priced = plansRead && (!isConsignment.value || (await readServiceFee()))
     if (!pricingReads.isOpen()) return
-    state.pricing = feeRead ? 'ready' : 'failed'
+    state.pricing = priced ? 'ready' : 'failed'
   }
 
-  /** Reads the plans and the fee rule again after a failed read; a second tap while reading does nothing. */
+  /** Reads the plans and the fee rule: on opening, and on "重新加载" after a failed read; a tap while they run does nothing. */
   const readPricing = () => pricingReads.run(pricingSteps).then(() => undefined)
 
   onLoad(() => {
@@ -107,7 +107,7 @@ export function useSureOrder() {
     void readPricing()
   })
 
-  /** Tapping a plan's tick chooses it; once plans exist one is always chosen. */
+  /** Tapping a plan's row chooses it; once plans exist one is always chosen. */
   function choosePlan(name: string) {
     if (state.baopeiList.some((plan) => plan.name === name)) state.checkIndex = name
   }
