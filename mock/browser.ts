@@ -5,6 +5,7 @@ import { handlers } from './handlers'
 import { indexedHandler } from './handlerIndex'
 import { exposeDemoMessaging } from './demoMessaging'
 import { exposeDemoPayments } from './payments'
+import { exposeDemoTenantConfig } from './demoTenantConfig'
 import { demoWorkerUrl } from './worker'
 
 // One indexed handler in front of the list: each request is matched only against the handlers
@@ -19,6 +20,7 @@ const demoHandler = indexedHandler(handlers)
 export function startDemoServer(registered: Promise<void>): LocalServer {
   exposeDemoMessaging(window)
   exposeDemoPayments(window)
+  exposeDemoTenantConfig(window)
   void startWorker(registered).catch((error: unknown) => console.error('[demo] worker did not start', error))
   return (request) => getResponse([demoHandler], request)
 }

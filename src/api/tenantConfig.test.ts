@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { orderApi, type TenantConfigReply } from './orderApi'
-import { DEFAULT_SERVICE_FEE_CONFIG, readTenantConfig, type TenantConfigKey } from './tenantConfig'
+import { DEFAULT_SERVICE_FEE_CONFIG, readTenantConfig, readTenantConfigStrictly, type TenantConfigKey } from './tenantConfig'
 import { RequestError } from './transport'
 
 /** A reply holding `configValue`; `null` stands for a reply without `data`. */
@@ -77,5 +77,29 @@ describe('readTenantConfig', () => {
     const first = await readTenantConfig('serviceFeeConfig')
     first.buyerRate = '99'
     await expect(readTenantConfig('serviceFeeConfig')).resolves.toEqual(DEFAULT_SERVICE_FEE_CONFIG)
+  })
+})
+
+describe('readTenantConfigStrictly', () => {
+  const REFUSED: TenantConfigReply = { code: 500, msg: '系统繁忙', data: { configValue: JSON.stringify([plan]) } }
+
+  it.each<[string, TenantConfigKey, TenantConfigReply | typeof FAILED, unknown]>([
+    ['a list of plans', 'guaranteeConfig', answer(JSON.stringify([plan])), [plan]],
+    ['"==" (no plans offered)', 'guaranteeConfig', answer('abc=='), []],
+    ['no value (not set)', 'guaranteeConfig', answer(null), []],
+    ['a record, not a list', 'guaranteeConfig', answer('{"name":"x"}'), undefined],
+    ['a list holding a number', 'guaranteeConfig', answer(JSON.stringify([plan, 3])), undefined],
+    ['text that is no JSON', 'guaranteeConfig', answer('[oops'), undefined],
+    ['a refusal', 'guaranteeConfig', REFUSED, undefined],
+    ['a failed read', 'guaranteeConfig', FAILED, undefined],
+    ['a fee record', 'serviceFeeConfig', answer('{"buyerRate":3}'), { ...DEFAULT_SERVICE_FEE_CONFIG, buyerRate: 3 }],
+    ['no fee value (not set)', 'serviceFeeConfig', answer(''), DEFAULT_SERVICE_FEE_CONFIG],
+    ['a fee list', 'serviceFeeConfig', answer('[1]'), undefined],
+    ['a fee text that is no JSON', 'serviceFeeConfig', answer('{buyerRate'), undefined],
+  ])('%s of %s', async (_, key, reply, expected) => {
+    const read = vi.spyOn(orderApi, 'sysTenantConfig')
+    if (reply === FAILED) read.mockRejectedValue(new RequestError('timeout'))
+    else read.mockResolvedValue(reply)
+    await expect(readTenantConfigStrictly(key)).resolves.toEqual(expected)
   })
 })

@@ -5,6 +5,7 @@ import type { Amount } from './types'
 // The tenant's feature switches and figures, one key at a time, read afresh by each page.
 // Every key has one parser and one default here: a failed read, a missing or empty value and a
 // value that does not parse all give the default (a key may name its own default for a failed read).
+// A page that must not go on with a guess reads strictly instead.
 
 export interface PayOnlineSwitches {
   weixin: boolean
@@ -65,7 +66,8 @@ interface ConfigEntry<T> {
   fallback: T
   /** the read failed; the fallback unless given */
   failed?: T
-  parse(text: string): T
+  /** the value; undefined when the text does not parse */
+  parse(text: string): T | undefined
 }
 
 export const DEFAULT_SERVICE_FEE_CONFIG: ServiceFeeConfig = {
@@ -93,18 +95,22 @@ function parseRecord(text: string): Record<string, unknown> | undefined {
   }
 }
 
-function parsePlans(text: string): GuaranteePlan[] {
+const isPlan = (plan: unknown): plan is GuaranteePlan => typeof plan === 'object' && plan !== null && !Array.isArray(plan)
+
+/** A value holding "==" is the tenant's way of offering no plan; anything else must be a list of plans. */
+function parsePlans(text: string): GuaranteePlan[] | undefined {
   if (text.includes('==')) return []
   try {
     const value: unknown = JSON.parse(text)
-    return Array.isArray(value) ? value.filter((plan): plan is GuaranteePlan => typeof plan === 'object' && plan !== null) : []
+    return Array.isArray(value) && value.every(isPlan) ? value : undefined
   } catch {
-    return []
+    return undefined
   }
 }
 
-function parseServiceFee(text: string): ServiceFeeConfig {
-  const record = parseRecord(text) ?? {}
+function parseServiceFee(text: string): ServiceFeeConfig | undefined {
+  const record = parseRecord(text)
+  if (!record) return undefined
   const config = { ...DEFAULT_SERVICE_FEE_CONFIG }
   for (const field of Object.keys(config) as Array<keyof ServiceFeeConfig>) {
     const value = record[field]
@@ -151,30 +157,35 @@ function configText(reply: TenantConfigReply | undefined): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined
 }
 
-function valueOf<K extends TenantConfigKey>(key: K, reply: TenantConfigReply): TenantConfigValues[K] {
+async function replyOf(key: TenantConfigKey): Promise<TenantConfigReply | undefined> {
+  try {
+    return await orderApi.sysTenantConfig(key)
+  } catch {
+    return undefined
+  }
+}
+
+// Defaults are copied so a page that edits its value leaves them intact.
+function valueOf<K extends TenantConfigKey>(key: K, reply: TenantConfigReply): TenantConfigValues[K] | undefined {
   const entry: ConfigEntry<TenantConfigValues[K]> = TENANT_CONFIG[key]
   const text = configText(reply)
-  // Defaults are copied so a page that edits its value leaves them intact.
   return text === undefined ? structuredClone(entry.fallback) : entry.parse(text)
 }
 
 export async function readTenantConfig<K extends TenantConfigKey>(key: K): Promise<TenantConfigValues[K]> {
   const entry: ConfigEntry<TenantConfigValues[K]> = TENANT_CONFIG[key]
-  let reply: TenantConfigReply
-  try {
-    reply = await orderApi.sysTenantConfig(key)
-  } catch {
-    return structuredClone(entry.failed ?? entry.fallback)
-  }
-  return valueOf(key, reply)
+  const reply = await replyOf(key)
+  if (!reply) return structuredClone(entry.failed ?? entry.fallback)
+  return valueOf(key, reply) ?? structuredClone(entry.fallback)
 }
 
-/** The key's value, or undefined when the read got no answer or was refused: for a caller that reads again. */
-export async function tryReadTenantConfig<K extends TenantConfigKey>(key: K): Promise<TenantConfigValues[K] | undefined> {
-  try {
-    const reply = await orderApi.sysTenantConfig(key)
-    return reply.code === SUCCESS_CODE ? valueOf(key, reply) : undefined
-  } catch {
-    return undefined
-  }
+/**
+ * The value for a page that must not go on with a guess (a price the order carries) or that
+ * offers to read again (the pay ways): undefined
+ * when the read failed, the server refused it or its value does not parse. A key that holds no
+ * value still reads as its default: the tenant has not set it.
+ */
+export async function readTenantConfigStrictly<K extends TenantConfigKey>(key: K): Promise<TenantConfigValues[K] | undefined> {
+  const reply = await replyOf(key)
+  return reply && Number(reply.code) === SUCCESS_CODE ? valueOf(key, reply) : undefined
 }

@@ -13,7 +13,7 @@ import { useBusy } from '@/composables/useBusy'
 import { copyText } from '@/platform/clipboard'
 import { readKey, writeKey } from '@/platform/storageKeys'
 import { toast } from '@/platform/ui'
-import { buildUrl, navigateTo, onLoad, onPageScroll, onUnload, pageScrollTo, usePageContext } from '@/runtime'
+import { buildUrl, navigateTo, onLoad, onPageScroll, onShow, onUnload, pageScrollTo, usePageContext } from '@/runtime'
 import { useGlobalData } from '@/stores/globalData'
 import { createListenerGroup } from '@/utils/eventBus'
 import { AppEvent } from '@/utils/events'
@@ -207,27 +207,45 @@ export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
     }
   }
 
-  async function getList(): Promise<void> {
+  /** Reads the listing into the page; answers the listing shown, or undefined when the read failed. */
+  async function readDetail(): Promise<GoodsInfo | undefined> {
     state.loadFailed = false
     let reply: ApiReply
     try {
       reply = await listing.read(state.id)
     } catch {
       if (alive()) state.loadFailed = true
-      return
+      return undefined
     }
     const data = reply.data
-    if (!alive()) return
+    if (!alive()) return undefined
     if (!isOk(reply) || !isRecord(data)) {
       state.loadFailed = true
-      return
+      return undefined
     }
     const goods = readListing(data)
     state.detail = goods
     const dicts = jsonOf(data.gameAttributes)
     state.gameDicts = isRecord(dicts) ? (dicts as GameDicts) : null
     state.attrs = recordsOf<GameAttrTemplate>(jsonOf(data.gameAttrTemplates))
-    listing.afterRead?.(state.id, goods)
+    return goods
+  }
+
+  async function getList(): Promise<void> {
+    const goods = await readDetail()
+    if (goods) listing.afterRead?.(state.id, goods)
+  }
+
+  // An order from this page leaves the listing on sale no longer: read it again on coming back,
+  // so it offers no "立即下单" the server would refuse. That read records no second view.
+  let orderedMeanwhile = false
+  function noteOrdered(goodsId: unknown): void {
+    if (String(goodsId) === String(state.detail?.id ?? state.id)) orderedMeanwhile = true
+  }
+  function readAgainIfOrdered(): void {
+    if (!orderedMeanwhile) return
+    orderedMeanwhile = false
+    void readDetail()
   }
 
   async function getPeizhi(): Promise<void> {
@@ -354,6 +372,7 @@ export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
   onLoad((query) => {
     takeTheme()
     listeners.on(AppEvent.themeChange, takeTheme)
+    listeners.on(AppEvent.goodsOrdered, noteOrdered)
     if (listing.withTradeInfo) void getQQGroup()
     state.id = query.id ?? ''
     void getList()
@@ -364,6 +383,7 @@ export function useGoodsDetail(options: GoodsDetailOptions): GoodsDetail {
     }
     if (options.consultFirst === 'tenant') void getZixunPeizhi()
   })
+  onShow(readAgainIfOrdered)
   onPageScroll(({ scrollTop }) => {
     state.higth = scrollTop
   })

@@ -28,6 +28,8 @@ export const AppEvent = {
   businessMsgStateChange: 'msg.businessMsgStateChange',
   receivedCmdmsg: 'msg.receivedCmdmsg',
   updateUnreadIds: 'UNDATE_UNREAD_IDS',
+  /** the confirm page learnt that a listing is no longer on sale (payload: its id); its detail page reads it again */
+  goodsOrdered: 'goodsOrdered',
 } as const
 
 /** Events of the separate page event channel (`pageEvents`). */

@@ -9,10 +9,13 @@ import { server } from '@mock/node'
 import { createPinia, setActivePinia } from 'pinia'
 import type { GoodsInfo, TenantInfo } from '@/api/types'
 import { readKey, writeKey } from '@/platform/storageKeys'
-import { getCurrentPages } from '@/runtime'
+import { demoDb } from '@mock/db'
+import { getCurrentPages, navigateBack } from '@/runtime'
 import { useGlobalData } from '@/stores/globalData'
+import { signInDemoUser } from '@/test/demoSession'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { testListing } from '@/test/listingFixture'
+import { recordSent } from '@/test/sentRequests'
 import { toastLog } from '@/test/toastLog'
 
 vi.mock('@/platform/ui', async (original) => (await import('@/test/toastLog')).loggingToasts(await original()))
@@ -302,6 +305,58 @@ describe('account-detail page', () => {
       expect(document.body.textContent).toContain('您还未实名，请先进行实名认证！')
       expect(topRoute()).toBe('pages/detail/index')
       expect(readKey('tempOrderGoods')).toBeUndefined()
+    })
+  })
+
+  describe('coming back from the confirm-order page (demo server)', () => {
+    const DEMO_LISTING = 1001
+    const confirmButton = () => mounted!.topElement().querySelector<HTMLButtonElement>('.sure-order__confirm')
+
+    /** Signs the demo buyer in, opens the listing and buys it up to the confirm-order page, priced. */
+    async function reachConfirmPage() {
+      const buyer = signInDemoUser()
+      writeKey('userInfo', { userId: buyer.userId, supydiscount: buyer.supydiscount, realStatus: 2 })
+      const reads = recordSent('get', '/web/goods/detail')
+      const views = recordSent('post', '/web/goods/browse')
+      await open({ id: String(DEMO_LISTING) })
+      await tap('立即下单')
+      await tap('我已咨询')
+      await vi.waitFor(() => expect(confirmButton()?.disabled).toBe(false))
+      return { reads, views }
+    }
+
+    it.each<[string, () => Promise<void>, number, string]>([
+      [
+        'an order placed',
+        async () => {
+          confirmButton()!.click()
+          await vi.waitFor(() => expect(topRoute()).toBe('pages/order/orderDetail'))
+        },
+        2,
+        '该商品交易中',
+      ],
+      [
+        'the answer that another buyer ordered it',
+        async () => {
+          demoDb().goods.find((item) => item.id === DEMO_LISTING)!.saleState = 2
+          confirmButton()!.click()
+          await vi.waitFor(() => expect(toastLog).toContain('商品已被其他人下单'))
+        },
+        2,
+        '该商品交易中',
+      ],
+      ['no order', async () => {}, 1, ''],
+    ])('after %s shows the listing as the server now has it, read again only after an order', async (_, onConfirmPage, readCount, strip) => {
+      const { reads, views } = await reachConfirmPage()
+      await onConfirmPage()
+      await navigateBack()
+      await vi.waitFor(() => expect(topRoute()).toBe('pages/detail/index'))
+      await vi.waitFor(() => expect(reads).toHaveLength(readCount))
+      await flushPromises()
+      const bar = mounted!.topElement().querySelector('.bottom-bar')!
+      expect(bar.querySelector('.bottom-bar__state')?.textContent ?? '').toBe(strip)
+      expect(bar.textContent!.includes('立即下单')).toBe(!strip)
+      expect(views).toHaveLength(1)
     })
   })
 

@@ -7,7 +7,7 @@ import { apiPath } from '@mock/http'
 import { server } from '@mock/node'
 import type { GoodsInfo } from '@/api/types'
 import { readKey, writeKey } from '@/platform/storageKeys'
-import { getCurrentPages } from '@/runtime'
+import { getCurrentPages, redirectTo } from '@/runtime'
 import { signInDemoUser } from '@/test/demoSession'
 import { tap } from '@/test/interact'
 import { mountPage, type MountedPage } from '@/test/mountPage'
@@ -55,6 +55,20 @@ const total = (root: HTMLElement) => textAt(root, '.sure-order__amount')
 const planNames = (root: HTMLElement) => [...root.querySelectorAll('.plan__name')].map((node) => node.textContent)
 const confirmButton = (root: HTMLElement) => root.querySelector<HTMLButtonElement>('.sure-order__confirm')!
 const setConfig = (key: string, value: string) => (demoDb().config[key] = value)
+const configAnswer = (configValue: string) => HttpResponse.json({ code: 200, msg: '', data: { configValue } })
+
+/** Holds the answer to one configuration read until the returned function is called. */
+function holdConfigRead(key: string, configValue: string): () => void {
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  server.use(
+    http.get(apiPath(`/web/tenantConfig/${key}`), async () => {
+      await held
+      return configAnswer(configValue)
+    }),
+  )
+  return release
+}
 
 describe('confirm-order page: pricing', () => {
   it('prices the worked example: discount, first plan chosen, service fee, and the card strikes the list price', async () => {
@@ -70,16 +84,20 @@ describe('confirm-order page: pricing', () => {
     expect(total(root)).toBe('￥205.05')
   })
 
-  it('choosing the second plan recomputes the total; the chosen plan cannot be unchosen', async () => {
+  it('a tap anywhere on a plan row chooses it; the chosen row is the one checked and marked, and cannot be unchosen', async () => {
     const root = await open(listing(true))
-    const ticks = () => [...root.querySelectorAll<HTMLElement>('.plan__tick')]
-    await tap(ticks()[1])
+    const rows = () => [...root.querySelectorAll<HTMLElement>('[role="radiogroup"] [role="radio"]')]
+    expect(rows().map((row) => row.getAttribute('aria-label'))).toEqual(['基础包赔', '双倍包赔', '极速包赔'])
+    await tap(rows()[1]!.querySelector('.plan__des'))
     expect(total(root)).toBe('￥215.05')
-    expect(ticks().map((tick) => tick.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false'])
-    await tap(ticks()[1])
+    expect(rows().map((row) => row.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false'])
+    expect(rows().map((row) => row.classList.contains('plan--chosen'))).toEqual([false, true, false])
+    await tap(rows()[1]!.querySelector('.plan__name'))
     expect(total(root)).toBe('￥215.05')
-    await tap(ticks()[2])
+    rows()[2]!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await flushPromises()
     expect(textAt(root, '.plan__fee')).toBe('￥15.5')
+    expect(rows()[2]!.getAttribute('aria-checked')).toBe('true')
   })
 
   it.each([
@@ -95,8 +113,7 @@ describe('confirm-order page: pricing', () => {
   it.each([
     ['a value with "=="', 'W3sibmFtZSI6IjEifV0=='],
     ['an empty list', '[]'],
-    ['a record, not a list', '{"name":"基础包赔"}'],
-    ['text that is no JSON', '[{name'],
+    ['no value', ''],
   ])('with guaranteeConfig holding %s offers no plan, sends none and keeps the discount', async (_, value) => {
     setConfig('guaranteeConfig', value)
     const sent = recordSent('post', ADD)
@@ -105,14 +122,6 @@ describe('confirm-order page: pricing', () => {
     expect(total(root)).toBe('￥189.05')
     await tap(confirmButton(root))
     expect(sent[0]).toMatchObject({ guaranteeType: '', isGuarantee: 0, guaranteeAmount: '0', actualAmount: '189.05' })
-  })
-
-  it('offers no plan when the plan read fails', async () => {
-    server.use(http.get(apiPath('/web/tenantConfig/guaranteeConfig'), () => HttpResponse.error()))
-    const root = await open(listing(false))
-    expect(root.querySelector('.plan')).toBeNull()
-    expect(total(root)).toBe('￥189.05')
-    expect(confirmButton(root).disabled).toBe(false)
   })
 
   it.each([
@@ -129,12 +138,55 @@ describe('confirm-order page: pricing', () => {
   it.each([
     ['no rate and no minimum', JSON.stringify({ buyerRate: '', buyerMin: '' }), undefined, '￥199.05'],
     ['a fee below the minimum', JSON.stringify({ buyerRate: 1, buyerMin: 5 }), '服务费：￥5', '￥204.05'],
-    ['a value that is no JSON', '{buyerRate', undefined, '￥199.05'],
+    ['no value', '', undefined, '￥199.05'],
   ])('with serviceFeeConfig of %s', async (_, value, line, expected) => {
     setConfig('serviceFeeConfig', value)
     const root = await open(listing(true))
     expect(textAt(root, '.fee__line')).toBe(line)
     expect(total(root)).toBe(expected)
+  })
+})
+
+describe('confirm-order page: plans and fee it cannot read', () => {
+  // Once answered so, the read is answered by the demo server again: the retry then prices the order.
+  it.each<[string, 'guaranteeConfig' | 'serviceFeeConfig', () => Response]>([
+    ['a failed plan read', 'guaranteeConfig', () => HttpResponse.error()],
+    ['a refused plan read', 'guaranteeConfig', () => HttpResponse.json({ code: 500, msg: '系统繁忙' })],
+    ['plans in a record, not a list', 'guaranteeConfig', () => configAnswer('{"name":"基础包赔"}')],
+    ['plans that are no JSON', 'guaranteeConfig', () => configAnswer('[{name')],
+    ['a plan whose ratio is no amount', 'guaranteeConfig', () => configAnswer(JSON.stringify([{ name: '基础包赔', ratio: 'abc', minAmount: 10 }]))],
+    ['a failed fee read', 'serviceFeeConfig', () => HttpResponse.error()],
+    ['a fee rule that is no JSON', 'serviceFeeConfig', () => configAnswer('{buyerRate')],
+    ['a buyer minimum that is no amount', 'serviceFeeConfig', () => configAnswer(JSON.stringify({ buyerRate: 3, buyerMin: '五元' }))],
+  ])('after %s shows no total and takes no order until a read again prices it', async (_, key, reply) => {
+    server.use(http.get(apiPath(`/web/tenantConfig/${key}`), reply, { once: true }))
+    const sent = recordSent('post', ADD)
+    const root = await open(listing(true))
+    expect(root.querySelector('[role="alert"]')?.textContent).toContain('包赔与服务费信息加载失败，请重试')
+    expect(root.querySelector('.fee__line')).toBeNull()
+    expect(total(root)).toBe('--')
+    expect(confirmButton(root).disabled).toBe(true)
+    await tap(confirmButton(root))
+    expect(sent).toEqual([])
+
+    await tap(root.querySelector('.load-failed__retry'))
+    expect(root.querySelector('.load-failed')).toBeNull()
+    expect(textAt(root, '.fee__line')).toBe('服务费：￥6')
+    expect(total(root)).toBe('￥205.05')
+    await tap(confirmButton(root))
+    expect(sent).toMatchObject([{ actualAmount: '205.05' }])
+    expect(demoDb().orders.at(-1)).toMatchObject({ actualAmount: 205.05 })
+  })
+
+  it('starts no fee read once the page has closed during the plan read', async () => {
+    const releasePlans = holdConfigRead('guaranteeConfig', '[]')
+    const feeReads = recordSent('get', '/web/tenantConfig/serviceFeeConfig')
+    await open(listing(true))
+    await redirectTo('/pages/collect/index')
+    releasePlans()
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(feeReads).toEqual([])
   })
 })
 
@@ -195,14 +247,7 @@ describe('confirm-order page: confirming', () => {
   })
 
   it('waits for both configuration reads, and sends once while its request runs', async () => {
-    let releaseFee!: () => void
-    const feeHeld = new Promise<void>((resolve) => (releaseFee = resolve))
-    server.use(
-      http.get(apiPath('/web/tenantConfig/serviceFeeConfig'), async () => {
-        await feeHeld
-        return HttpResponse.json({ code: 200, msg: '', data: { configValue: JSON.stringify({ buyerRate: 3, buyerMin: 5 }) } })
-      }),
-    )
+    const releaseFee = holdConfigRead('serviceFeeConfig', JSON.stringify({ buyerRate: 3, buyerMin: 5 }))
     const sent = recordSent('post', ADD)
     const root = await open(listing(true))
     await tap(confirmButton(root))
@@ -220,6 +265,10 @@ describe('confirm-order page: confirming', () => {
   it.each([
     ['without a stored listing', undefined, true],
     ['without a stored user record', listing(false), false],
+    ['with a price of "-100"', listing(false, { newPrice: '-100' }), true],
+    ['with a price of "1e3"', listing(false, { newPrice: '1e3' }), true],
+    ['with a price of "abc"', listing(false, { newPrice: 'abc' }), true],
+    ['with a price of 0', listing(false, { newPrice: 0 }), true],
   ])('opened %s says so, offers the way back and sends nothing', async (_, goods, withUser) => {
     const sent = recordSent('post', ADD)
     if (goods) writeKey('tempOrderGoods', buildTempOrderGoods(goods))
@@ -229,6 +278,7 @@ describe('confirm-order page: confirming', () => {
     const root = mounted.topElement()
     expect(root.textContent).toContain('订单信息已失效，请返回重新选择商品')
     expect(root.querySelector('.sure-order__confirm')).toBeNull()
+    expect(root.querySelector('.sure-order__amount')).toBeNull()
     await tap(root.querySelector('.sure-order__missing .van-button'))
     await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/home/index']))
     expect(sent).toEqual([])

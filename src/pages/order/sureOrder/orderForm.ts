@@ -1,12 +1,19 @@
 import type { ApiReply } from '@/api/reply'
-import type { GuaranteePlan } from '@/api/tenantConfig'
+import type { GuaranteePlan, ServiceFeeConfig } from '@/api/tenantConfig'
 import type { Id } from '@/api/types'
 import type { TempOrderGoods } from '@/platform/storageKeys'
-import { formatAmount, type AmountLike } from '@/utils/money'
+import { formatAmount, parseAmount, type AmountLike } from '@/utils/money'
 import { isRecord, numberOf, textOf } from '@/utils/replyRead'
 
-// The confirm page's rules that need no screen: the zone text, the usable plans, the order record
-// and what each reply to it leads to.
+// The confirm page's rules that need no screen: the price it can order at, the usable plans and
+// fee rule, the zone text, the order record and what each reply to it leads to.
+
+/** A price the page can order at: a plain decimal above 0 ("-100", "1e3" and "abc" are none). */
+export const isOrderablePrice = (value: AmountLike): boolean => parseAmount(value)?.gt(0) ?? false
+
+/** A fee figure the server may leave out, but not one that is no amount or below 0. */
+const isFeeFigure = (value: unknown): boolean =>
+  value === undefined || value === null || value === '' || (parseAmount(value as AmountLike)?.gte(0) ?? false)
 
 /** PC games by group and server, mobile games by system and carrier; a missing name adds nothing. */
 export function zoneTextOf(goods: TempOrderGoods): string {
@@ -17,6 +24,20 @@ export function zoneTextOf(goods: TempOrderGoods): string {
 /** The plans a buyer can choose: plans are told apart by their name, so one without a name is none. */
 export const choosablePlans = (plans: GuaranteePlan[]): GuaranteePlan[] =>
   plans.filter((plan) => textOf(plan.name) !== '').map((plan) => ({ ...plan, name: textOf(plan.name) }))
+
+/**
+ * The plans to price with, or undefined when the page cannot price them: the read failed or a
+ * plan's figures are no amounts, so a total shown would not be the one the server charges.
+ */
+export function pricedPlans(plans: GuaranteePlan[] | undefined): GuaranteePlan[] | undefined {
+  if (!plans || !plans.every((plan) => isFeeFigure(plan.ratio) && isFeeFigure(plan.minAmount))) return undefined
+  return choosablePlans(plans)
+}
+
+/** The fee rule to price with, or undefined when the read failed or the buyer's figures are no amounts. */
+export function pricedFeeRule(config: ServiceFeeConfig | undefined): ServiceFeeConfig | undefined {
+  return config && isFeeFigure(config.buyerRate) && isFeeFigure(config.buyerMin) ? config : undefined
+}
 
 export interface SaleOrderParams {
   platformAmount: AmountLike
@@ -62,6 +83,10 @@ export function saleOrderParams(state: OrderState): SaleOrderParams {
 export type OrderOutcome = { kind: 'created'; orderId: Id } | { kind: 'unpaid'; text: string } | { kind: 'message'; text: string }
 
 const REFUSALS: Record<string, string> = { 已出售: '商品已出售', 被下单: '商品已被其他人下单' }
+
+/** Whether the outcome says the listing is no longer on sale: ordered now, or before by this buyer or another. */
+export const listingTaken = (outcome: OrderOutcome): boolean =>
+  outcome.kind !== 'message' || Object.values(REFUSALS).includes(outcome.text)
 
 export function orderOutcome(reply: ApiReply<unknown>): OrderOutcome {
   if (reply.code === 200) {

@@ -1,14 +1,17 @@
 import { computed, reactive, ref } from 'vue'
 import { orderApi } from '@/api/orderApi'
-import { DEFAULT_SERVICE_FEE_CONFIG, readTenantConfig, type GuaranteePlan, type ServiceFeeConfig } from '@/api/tenantConfig'
+import { DEFAULT_SERVICE_FEE_CONFIG, readTenantConfigStrictly, type GuaranteePlan, type ServiceFeeConfig } from '@/api/tenantConfig'
+import { useBusy } from '@/composables/useBusy'
 import { useSender } from '@/composables/useSender'
 import { readKey, type TempOrderGoods } from '@/platform/storageKeys'
 import { toast } from '@/platform/ui'
 import { buildUrl, onLoad, redirectTo, usePageContext } from '@/runtime'
+import { eventBus } from '@/utils/eventBus'
+import { AppEvent } from '@/utils/events'
 import { hasAmount, hasDiscount, type AmountLike } from '@/utils/money'
 import { computedTotal } from '@/utils/orderPrice'
 import { numberOf, textOf } from '@/utils/replyRead'
-import { choosablePlans, orderOutcome, saleOrderParams, zoneTextOf } from './orderForm'
+import { isOrderablePrice, listingTaken, orderOutcome, pricedFeeRule, pricedPlans, saleOrderParams, zoneTextOf } from './orderForm'
 
 /** How long the "待支付" toast shows before the unpaid orders open. */
 export const UNPAID_REDIRECT_MS = 1000
@@ -22,6 +25,12 @@ interface Buyer {
 /** Whether the page found the listing and the buyer it needs; "pending" until it has looked. */
 export type Handover = 'pending' | 'missing' | 'found'
 
+/**
+ * The plans and the fee rule that price the order: until both are read the page shows no total and
+ * takes no order, and a failed or unreadable read offers to read again.
+ */
+export type PricingState = 'loading' | 'failed' | 'ready'
+
 /** The confirm-order page: the handed-over listing priced for this buyer, and the order it sends. */
 export function useSureOrder() {
   const page = usePageContext()
@@ -32,12 +41,10 @@ export function useSureOrder() {
     baopeiList: [] as GuaranteePlan[],
     checkIndex: '',
     serviceFeeConfig: { ...DEFAULT_SERVICE_FEE_CONFIG } as ServiceFeeConfig,
-    /** the fee read returned a value */
-    feeRead: false,
-    /** both configuration reads have ended */
-    ready: false,
+    pricing: 'loading' as PricingState,
   })
   const { busy, send } = useSender()
+  const pricingReads = useBusy()
 
   const isConsignment = computed(() => numberOf(goods.value?.isConsignment) === 2)
   const chosenPlan = computed(() => state.baopeiList.find((plan) => plan.name === state.checkIndex))
@@ -54,44 +61,59 @@ export function useSureOrder() {
   const cardRecord = computed(() => (goods.value ? { ...goods.value, platformAmount: goods.value.newPrice, qufu: qufu.value } : {}))
   const disPrice = computed(() => (hasDiscount(buyer.value?.supydiscount) ? amounts.value.price : undefined))
   const showsFeeCard = computed(
-    () => isConsignment.value && state.feeRead && (hasAmount(state.serviceFeeConfig.buyerRate) || hasAmount(state.serviceFeeConfig.buyerMin)),
+    () => isConsignment.value && state.pricing === 'ready' && (hasAmount(state.serviceFeeConfig.buyerRate) || hasAmount(state.serviceFeeConfig.buyerMin)),
   )
 
-  async function readPlans() {
-    state.baopeiList = []
-    state.baopeiList = choosablePlans(await readTenantConfig('guaranteeConfig'))
+  /** Whether the plans could be read; the first one is chosen. */
+  async function readPlans(): Promise<boolean> {
+    const plans = pricedPlans(await readTenantConfigStrictly('guaranteeConfig'))
+    state.baopeiList = plans ?? []
     state.checkIndex = state.baopeiList[0]?.name ?? ''
+    return plans !== undefined
   }
 
-  async function readServiceFee() {
+  async function readServiceFee(): Promise<boolean> {
+    const config = pricedFeeRule(await readTenantConfigStrictly('serviceFeeConfig'))
+    state.serviceFeeConfig = config ?? { ...DEFAULT_SERVICE_FEE_CONFIG }
+    return config !== undefined
+  }
+
+  // One read after the other, and none once the page has closed.
+  async function pricingSteps(): Promise<void> {
+    state.pricing = 'loading'
+    state.baopeiList = []
+    state.checkIndex = ''
     state.serviceFeeConfig = { ...DEFAULT_SERVICE_FEE_CONFIG }
-    const config = await readTenantConfig('serviceFeeConfig')
-    state.serviceFeeConfig = config
-    state.feeRead = hasAmount(config.buyerRate) || hasAmount(config.buyerMin)
+    const plansRead = await readPlans()
+    if (!pricingReads.isOpen()) return
+    const priced = plansRead && (!isConsignment.value || (await readServiceFee()))
+    if (!pricingReads.isOpen()) return
+    state.pricing = priced ? 'ready' : 'failed'
   }
 
-  onLoad(async () => {
+  /** Reads the plans and the fee rule: on opening, and on "重新加载" after a failed read; a tap while they run does nothing. */
+  const readPricing = () => pricingReads.run(pricingSteps).then(() => undefined)
+
+  onLoad(() => {
     const stored = readKey('tempOrderGoods')
     const user = readKey('userInfo')
-    if (!stored || textOf(stored.id) === '' || !user || textOf(user.userId) === '') {
+    if (!stored || textOf(stored.id) === '' || !isOrderablePrice(stored.newPrice) || !user || textOf(user.userId) === '') {
       handover.value = 'missing'
       return
     }
     handover.value = 'found'
     goods.value = stored
     buyer.value = { userId: user.userId, supydiscount: user.supydiscount }
-    await readPlans()
-    if (isConsignment.value) await readServiceFee()
-    state.ready = true
+    void readPricing()
   })
 
-  /** Tapping a plan's tick chooses it; once plans exist one is always chosen. */
+  /** Tapping a plan's row chooses it; once plans exist one is always chosen. */
   function choosePlan(name: string) {
     if (state.baopeiList.some((plan) => plan.name === name)) state.checkIndex = name
   }
 
   async function confirmOrder() {
-    if (!goods.value || !buyer.value || !state.ready) return
+    if (!goods.value || !buyer.value || state.pricing !== 'ready') return
     const body = saleOrderParams({
       goods: goods.value,
       userId: buyer.value.userId,
@@ -101,8 +123,10 @@ export function useSureOrder() {
       baoxianfei: amounts.value.guaranteeAmount,
       fuwufei: amounts.value.servicePrice,
     })
+    const goodsId = goods.value.id
     const follow = async (reply: Parameters<typeof orderOutcome>[0]) => {
       const outcome = orderOutcome(reply)
+      if (listingTaken(outcome)) eventBus.fire(AppEvent.goodsOrdered, goodsId)
       if (outcome.kind === 'created') return redirectTo(buildUrl('pages/order/orderDetail', { orderId: outcome.orderId, from: 'sureOrder' }))
       toast(outcome.text)
       if (outcome.kind === 'unpaid') {
@@ -124,6 +148,8 @@ export function useSureOrder() {
     showsFeeCard,
     handover,
     busy,
+    pricingBusy: pricingReads.busy,
+    readPricing,
     choosePlan,
     confirmOrder,
   }
