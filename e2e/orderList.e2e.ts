@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { signIn } from './demoLogin'
 import { demoWorkerReady, openApp, topPage } from './helpers'
 
-test('a new order is listed under "待付款"; cancelled, it moves to "已取消"', async ({ page }) => {
+/** Signs in on the mine tab and places an order of a listing on sale; its id. */
+async function placeOrder(page: Page): Promise<string> {
   await openApp(page, 'pages/mine/index')
   await signIn(page)
   await openApp(page, 'pages/mine/index')
@@ -10,7 +11,7 @@ test('a new order is listed under "待付款"; cancelled, it moves to "已取消
   await demoWorkerReady(page)
 
   // The confirm-order page is another road; the order is placed as that page would place it.
-  const orderId = await page.evaluate(async () => {
+  return page.evaluate(async () => {
     const token = JSON.parse(localStorage.getItem('token')!) as string
     const post = async (path: string, body: object) => {
       const reply = await fetch(`${location.origin}/demo-api${path}`, {
@@ -25,7 +26,10 @@ test('a new order is listed under "待付款"; cancelled, it moves to "已取消
     if (placed.code !== 200) throw new Error(`order not placed: ${placed.msg}`)
     return String(placed.data!.id)
   })
+}
 
+test('a new order is listed under "待付款"; cancelled, it moves to "已取消"', async ({ page }) => {
+  const orderId = await placeOrder(page)
   await topPage(page).locator('.mine__shortcut', { hasText: '待付款' }).click()
   const list = topPage(page)
   await expect(list).toHaveAttribute('data-route', 'pages/order/orderList')
@@ -45,4 +49,28 @@ test('a new order is listed under "待付款"; cancelled, it moves to "已取消
   await expect(list.locator('.van-tab--active')).toHaveText('已取消')
   await expect(list.locator(`.order-row[data-order-id="${orderId}"] .order-goods__label`)).toHaveText('已取消')
   await expect(list.locator('.order-goods__label')).toHaveText(Array<string>(await list.locator('.order-row').count()).fill('已取消'))
+})
+
+test('an order cancelled on its detail page leaves "待付款" once the list is back on top', async ({ page }) => {
+  const orderId = await placeOrder(page)
+  await topPage(page).locator('.mine__shortcut', { hasText: '待付款' }).click()
+  const list = topPage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages/order/orderList')
+  const row = list.locator(`.order-row[data-order-id="${orderId}"]`)
+  await expect(row.locator('.order-row__buttons button')).toHaveText(['取消订单', '联系客服', '立即支付'])
+
+  await row.locator('.order-goods').click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages/order/orderDetail')
+  await detail.getByRole('button', { name: '取消订单' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('.van-toast__text', { hasText: '订单已取消' })).toBeVisible()
+
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/orderList')
+  await expect(list.locator('.van-tab--active')).toHaveText('待付款')
+  await expect(row).toHaveCount(0)
+  await list.getByRole('tab', { name: '已取消' }).click()
+  await expect(row.locator('.order-goods__label')).toHaveText('已取消')
+  await expect(row.locator('.order-row__buttons button')).toHaveText(['联系客服'])
 })

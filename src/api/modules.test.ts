@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildConfig } from '@/config'
-import { showLoading } from '@/platform/loadingIndicator'
+import { holdLoading } from '@/platform/loadingIndicator'
 import { writeKey } from '@/platform/storageKeys'
 import { businessApi } from './businessApi'
 import { chatApi } from './chatApi'
@@ -13,7 +13,7 @@ import { payApi } from './payApi'
 import { userApi } from './userApi'
 import { utilApi } from './utilApi'
 
-vi.mock('@/platform/loadingIndicator', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/loadingIndicator', () => ({ holdLoading: vi.fn(() => ({ release: () => {} })) }))
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 
 const modules = { userApi, imApi, commonApi, orderApi, payApi, businessApi, utilApi, dictApi, chatApi }
@@ -35,7 +35,7 @@ function pathPattern(base: string, path: string): RegExp {
 beforeEach(() => {
   vi.stubGlobal('fetch', fetchMock)
   fetchMock.mockReset().mockImplementation(async () => new Response('{"code":200,"msg":""}'))
-  vi.mocked(showLoading).mockClear()
+  vi.mocked(holdLoading).mockClear()
 })
 afterEach(() => vi.unstubAllGlobals())
 
@@ -58,7 +58,7 @@ describe('API modules against their path tables', () => {
       const base = op.name === 'pushMsg' ? buildConfig.pushUrl : buildConfig.apiUrl
       expect(href).toMatch(pathPattern(base, op.path))
       expect(headers.Authorization !== undefined, 'token').toBe(Boolean(op.token) || op.name === 'resetPsd')
-      expect(vi.mocked(showLoading).mock.calls.length > 0, 'loading').toBe(!op.quiet)
+      expect(vi.mocked(holdLoading).mock.calls.length > 0, 'loading').toBe(!op.quiet)
     },
   )
 })

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildConfig } from '@/config'
-import { hideLoading, showLoading } from '@/platform/loadingIndicator'
+import { holdLoading } from '@/platform/loadingIndicator'
 import { writeKey } from '@/platform/storageKeys'
 import { request, toQuery, UNREADABLE_REPLY_CODE } from './request'
 
-vi.mock('@/platform/loadingIndicator', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+const releaseLoading = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/loadingIndicator', () => ({ holdLoading: vi.fn(() => ({ release: releaseLoading })) }))
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 
 const fetchMock = vi.fn<typeof fetch>()
@@ -28,8 +29,8 @@ function sent(): { url: URL; init: RequestInit; headers: Record<string, string> 
 beforeEach(() => {
   vi.stubGlobal('fetch', fetchMock)
   fetchMock.mockReset()
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
+  vi.mocked(holdLoading).mockClear()
+  releaseLoading.mockClear()
 })
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -149,13 +150,13 @@ describe('request loading indicator', () => {
   ])('%s', async (_, options, times) => {
     fetchMock.mockResolvedValue(reply('{"code":200}'))
     await request({ url: '/x', ...options })
-    expect(showLoading).toHaveBeenCalledTimes(times)
-    expect(hideLoading).toHaveBeenCalledTimes(times)
+    expect(holdLoading).toHaveBeenCalledTimes(times)
+    expect(releaseLoading).toHaveBeenCalledTimes(times)
   })
 
   it('hides it after a failed request too', async () => {
     fetchMock.mockRejectedValue(new TypeError('offline'))
     await request({ url: '/x' }).catch(() => undefined)
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(releaseLoading).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,7 +1,7 @@
 import { appConfig } from '@/app.config'
 import { buildConfig } from '@/config'
 import { readKey } from '@/platform/storageKeys'
-import { hideLoading, showLoading } from '@/platform/loadingIndicator'
+import { holdLoading } from '@/platform/loadingIndicator'
 import { storedLoginRejected } from './loginState'
 import type { ApiReply } from './reply'
 import { parseJson, send, type RawReply } from './transport'
@@ -53,7 +53,7 @@ export async function request<T = ApiReply>(options: RequestOptions): Promise<T>
     headers: headersOf(options, withBody),
     body: withBody ? JSON.stringify(options.data ?? {}) : undefined,
   }
-  if (!options.isHideLoading) showLoading()
+  const loading = options.isHideLoading ? undefined : holdLoading()
   try {
     const raw = await send(url, init, options.timeout ?? appConfig.networkTimeout.request)
     const reply = readReply(raw)
@@ -64,7 +64,7 @@ export async function request<T = ApiReply>(options: RequestOptions): Promise<T>
     }
     return reply as T
   } finally {
-    if (!options.isHideLoading) hideLoading()
+    loading?.release()
   }
 }
 

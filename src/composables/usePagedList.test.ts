@@ -27,11 +27,11 @@ function deferred<T>() {
 }
 
 /** The composable inside a page of its own, so its page hooks can be driven. */
-function setup(fetchPage: PagedListOptions<Row>['fetchPage'], canRefresh?: () => boolean) {
+function setup(fetchPage: PagedListOptions<Row>['fetchPage'], canRefresh?: () => boolean, refreshOnShow?: boolean) {
   const page = new PageContext(ROUTE, {}, false)
   let paged!: PagedList<Row>
   const Child = defineComponent(() => {
-    paged = usePagedList({ fetchPage, canRefresh })
+    paged = usePagedList({ fetchPage, canRefresh, refreshOnShow })
     return () => h('div')
   })
   const wrapper = mount(
@@ -130,18 +130,34 @@ describe('usePagedList', () => {
     expect(paged().failed.value).toBe(false)
   })
 
-  it('a reload keeps the rows shown until its page 1 arrives, which then replaces them', async () => {
+  it.each([
+    ['a reload (another query) empties the list at once', 'reload', []],
+    ['a refresh (the same query) keeps the rows shown', 'refresh', rows(0, 10)],
+  ] as const)('%s until its page 1 arrives, which then replaces the rows', async (_, how, shownMeanwhile) => {
     const held = deferred<ApiPage<Row>>()
     const fetchPage = vi.fn<PagedListOptions<Row>['fetchPage']>(async () => pageOf(rows(0, 10)))
     const { paged } = setup(fetchPage)
     await paged().reload()
     fetchPage.mockReturnValueOnce(held.promise)
-    void paged().reload()
-    expect(paged().list.value).toEqual(rows(0, 10))
+    void paged()[how]()
+    expect(paged().list.value).toEqual(shownMeanwhile)
     expect(paged().loadMore.value).toBe('loading')
     held.resolve(pageOf(rows(7, 2)))
     await flushPromises()
     expect(paged().list.value).toEqual(rows(7, 2))
+  })
+
+  it('a reload that fails shows no row of the query before it, and a tap asks for its page 1 again', async () => {
+    const fetchPage = vi.fn<PagedListOptions<Row>['fetchPage']>(async () => pageOf(rows(0, 10)))
+    const { paged } = setup(fetchPage)
+    await paged().reload()
+    fetchPage.mockRejectedValueOnce(new RequestError('network'))
+    await paged().reload()
+    expect(paged().list.value).toEqual([])
+    expect(paged().failed.value).toBe(true)
+    await paged().nextPage()
+    expect(fetchPage.mock.calls.map(([pageNum]) => pageNum)).toEqual([1, 1, 1])
+    expect(paged().list.value).toEqual(rows(0, 10))
   })
 
   it('reloads from page 1 on pull-down, unless the page says no', async () => {
@@ -164,6 +180,29 @@ describe('usePagedList', () => {
     expect(page.refreshing.value).toBe(false)
     expect(paged().list.value).toEqual(rows(10, 10))
     expect(fetchPage).toHaveBeenLastCalledWith(1, 10)
+  })
+
+  it.each([
+    ['with refreshOnShow reads page 1 again when the page comes back on top, keeping the rows meanwhile', true, true, [1, 2, 1]],
+    ['without it reads nothing again', false, true, [1, 2]],
+    ['reads nothing on the first show, nor for a list never asked for', true, false, []],
+  ])('%s', async (_, refreshOnShow, asked, pagesAsked) => {
+    const held = deferred<ApiPage<Row>>()
+    const fetchPage = vi.fn<PagedListOptions<Row>['fetchPage']>(async (pageNum) => pageOf(rows(pageNum * 10, 10)))
+    const { page, paged } = setup(fetchPage, undefined, refreshOnShow)
+    page.setVisible(true)
+    if (asked) {
+      await paged().reload()
+      await paged().nextPage()
+    }
+    fetchPage.mockReturnValueOnce(held.promise)
+    page.setVisible(false)
+    page.setVisible(true)
+    expect(paged().list.value).toHaveLength(asked ? 20 : 0)
+    held.resolve(pageOf(rows(50, 3)))
+    await flushPromises()
+    expect(fetchPage.mock.calls.map(([pageNum]) => pageNum)).toEqual(pagesAsked)
+    if (refreshOnShow && asked) expect(paged().list.value).toEqual(rows(50, 3))
   })
 
   it('changes nothing once the page is closed', async () => {

@@ -1,6 +1,6 @@
 import { onScopeDispose, readonly, ref, shallowRef, type DeepReadonly, type Ref } from 'vue'
 import type { ApiPage } from '@/api/reply'
-import { onPullDownRefresh, onReachBottom, onUnload, usePageContextOptional } from '@/runtime'
+import { onHide, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageContextOptional } from '@/runtime'
 import { PAGE_SIZE } from '@/api/paging'
 import { rowsOf } from '@/utils/replyRows'
 import { useLatestReply } from './useLatestReply'
@@ -15,6 +15,8 @@ export interface PagedListOptions<Row extends object> {
   fetchPage(pageNum: number, pageSize: number): Promise<ApiPage<Row>>
   /** Asked on pull-down: false only stops the indicator and keeps the list. */
   canRefresh?(): boolean
+  /** Read page 1 again each time the page comes back on top: another page may have changed its rows. */
+  refreshOnShow?: boolean
 }
 
 export interface PagedList<Row extends object> {
@@ -24,17 +26,22 @@ export interface PagedList<Row extends object> {
   /** The last load failed: the list says so under its rows, and a tap asks again (`nextPage`). */
   failed: DeepReadonly<Ref<boolean>>
   /**
-   * Loads page 1, whose rows then replace the list; a reply still on its way for an older request
-   * is dropped. Until it arrives the rows shown stay, and a reload that fails keeps them.
+   * Loads page 1 of another query (a tab, game, sort, filter or search): the rows shown go at once,
+   * and a reply still on its way for an older request is dropped.
    */
   reload(): Promise<void>
+  /**
+   * Loads page 1 of the same query again (pull-down, the page shown again): the rows shown stay
+   * until its rows replace them, and stay if it fails.
+   */
+  refresh(): Promise<void>
   /** Loads the page after the last one loaded (page 1 again after a failed reload), only while the state is "loadmore". */
   nextPage(): Promise<void>
 }
 
 /**
  * A list loaded ten rows at a time. Inside a page it follows the page: reach-bottom loads the next
- * page, pull-down reloads, and once the page is closed no reply changes anything.
+ * page, pull-down reads page 1 again, and once the page is closed no reply changes anything.
  * A failed page goes back to "loadmore" so the same page can be asked for again.
  */
 export function usePagedList<Row extends object>(options: PagedListOptions<Row>): PagedList<Row> {
@@ -44,7 +51,7 @@ export function usePagedList<Row extends object>(options: PagedListOptions<Row>)
   const page = usePageContextOptional()
   /** the last page that arrived */
   let loadedPage = 0
-  /** a reload whose page 1 has not arrived: the rows shown belong to the previous query */
+  /** page 1 has been asked for and has not arrived: the next page to ask for is page 1 again */
   let reloading = false
   const latest = useLatestReply()
   let closed = false
@@ -67,10 +74,16 @@ export function usePagedList<Row extends object>(options: PagedListOptions<Row>)
     }
   }
 
-  function reload(): Promise<void> {
+  function refresh(): Promise<void> {
     if (closed) return Promise.resolve()
     reloading = true
     return load(1)
+  }
+
+  function reload(): Promise<void> {
+    if (closed) return Promise.resolve()
+    list.value = []
+    return refresh()
   }
 
   function nextPage(): Promise<void> {
@@ -86,11 +99,22 @@ export function usePagedList<Row extends object>(options: PagedListOptions<Row>)
     onReachBottom(() => void nextPage())
     onPullDownRefresh(() => {
       if (options.canRefresh?.() === false) page.stopPullDownRefresh()
-      else void reload()
+      else void refresh()
     })
+    if (options.refreshOnShow) refreshWhenShownAgain()
     onUnload(close)
   }
   onScopeDispose(close)
 
-  return { list, loadMore: readonly(loadMore), failed: readonly(failed), reload, nextPage }
+  /** Only a list already asked for is read again; the first show is the page's own opening. */
+  function refreshWhenShownAgain(): void {
+    let hidden = false
+    onHide(() => (hidden = true))
+    onShow(() => {
+      if (hidden && (reloading || loadedPage > 0)) void refresh()
+      hidden = false
+    })
+  }
+
+  return { list, loadMore: readonly(loadMore), failed: readonly(failed), reload, refresh, nextPage }
 }

@@ -3,7 +3,7 @@ import { buildConfig } from '@/config'
 import { toast } from '@/platform/ui'
 import { MAX_PICTURE_BYTES, usePictureField, type UploadEntry } from './usePictureField'
 
-vi.mock('@/platform/loadingIndicator', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/loadingIndicator', () => ({ holdLoading: vi.fn(() => ({ release: () => {} })) }))
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 
 const fetchMock = vi.fn<typeof fetch>()

@@ -1,4 +1,5 @@
 import { inject, ref, type InjectionKey, type Ref } from 'vue'
+import { releaseLoadingOf, setLoadingOwner } from '@/platform/loadingIndicator'
 import type { Query, RouteConfig } from './types'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pullDownRefresh' | 'pageScroll'
@@ -83,6 +84,9 @@ export class PageContext {
   setVisible(visible: boolean): void {
     if (this.closed || this.visible.value === visible) return
     this.visible.value = visible
+    // The loading indicator blocks the page on screen: a page that leaves takes its own with it.
+    if (visible) setLoadingOwner(this)
+    else releaseLoadingOf(this)
     if (this.mounted) this.run(visible ? 'show' : 'hide')
   }
 

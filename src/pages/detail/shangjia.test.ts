@@ -206,7 +206,7 @@ describe('merchant shop page', () => {
     await vi.waitFor(() => expect(getCurrentPages().at(-1)).toEqual({ route: 'pages/detail/index', query: { id: '1010', shopId: '' } }))
   })
 
-  it('keeps the shown listings on a tab change until the new game’s reply replaces them', async () => {
+  it('drops the shown listings at once on a tab change, and the new game’s reply fills the list', async () => {
     answer({ ...baseShop })
     await open()
     await vi.waitFor(() => expect(titles()).toHaveLength(10))
@@ -220,7 +220,7 @@ describe('merchant shop page', () => {
     )
     button('和平精英()').click()
     await flushPromises()
-    expect(titles()[0]).toBe('1号1-0')
+    expect(titles()).toEqual([])
     release()
     await vi.waitFor(() => expect(titles()).toEqual(['新游戏的号']))
   })

@@ -367,7 +367,7 @@ describe('goods list: paging', () => {
   it.each([
     ['the server is down', () => HttpResponse.error()],
     ['a 502', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 })],
-  ])('a new sort while %s keeps the rows shown and says it failed; a tap on the line asks again', async (_name, failure) => {
+  ])('a new sort while %s shows no row of the old sort and says it failed; a tap on the line asks again', async (_name, failure) => {
     let down = false
     server.use(
       http.post(GOODS_LIST, async ({ request }) => {
@@ -382,7 +382,7 @@ describe('goods list: paging', () => {
     await tap(barButton('sort'))
     await tap(byText('.van-action-sheet__item', '最新发布'))
     await vi.waitFor(() => expect(page().querySelector('[role="status"]')?.getAttribute('data-state')).toBe('failed'))
-    expect(cards()).toHaveLength(10)
+    expect(cards()).toHaveLength(0)
     expect(page().querySelector('[role="status"]')?.textContent).toContain('加载失败，点击重试')
     down = false
     await tap(page().querySelector('.list-end__line--failed'))

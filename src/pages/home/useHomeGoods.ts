@@ -32,6 +32,13 @@ export function useHomeGoods() {
     },
   })
 
+  /** The chosen game's listings are read, so an empty list means there are none. */
+  const goodsRead = computed(() => goodsListed.value && goods.loadMore.value !== 'loading' && !goods.failed.value)
+  /** The end line: under listings, after a failed read, and while another game's listings are on their way. */
+  const goodsEndShown = computed(
+    () => goods.list.value.length > 0 || goods.failed.value || (goodsListed.value && goods.loadMore.value === 'loading'),
+  )
+
   function chooseGame(game: GameItem): void {
     activeGame.value = game
     void goods.reload()
@@ -62,7 +69,8 @@ export function useHomeGoods() {
     gameList,
     activeGame,
     goodsList: goods.list,
-    goodsListed,
+    goodsRead,
+    goodsEndShown,
     loadMore: goods.loadMore,
     goodsFailed: goods.failed,
     moreGoods: goods.nextPage,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeDialog } from 'vant'
 import { demoDb } from '@mock/db'
-import { getCurrentPages } from '@/runtime'
+import { getCurrentPages, navigateBack } from '@/runtime'
 import { writeKey } from '@/platform/storageKeys'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { signInDemoUser } from '@/test/demoSession'
@@ -149,6 +149,27 @@ describe('order list with answered pages', () => {
     await vi.waitFor(() => expect(el.textContent).toContain('暂无订单'))
   })
 
+  it('back on top, reads its tab again from page 1 and keeps the rows shown until the reply', async () => {
+    let release!: () => void
+    let holding = false
+    api.answer('get', '/web/order/list', async () => {
+      if (!holding) return pageOf([order(1, { orderStatus: 3 }), order(2, { orderStatus: 3 })])
+      await new Promise<void>((resolve) => (release = resolve))
+      return pageOf([order(2, { orderStatus: 3 })])
+    })
+    const el = await openList({ orderStatus: '3' })
+    await tap(rowsOf(el)[0]!.querySelector('.order-goods'))
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/order/orderList', 'pages/order/orderDetail']))
+    holding = true
+    await navigateBack()
+    await vi.waitFor(() => expect(api.sent.filter((request) => request.path === '/web/order/list')).toHaveLength(2))
+    expect(api.sent.filter((request) => request.path === '/web/order/list')[1]!.query).toEqual({ pageNum: '1', pageSize: '10', orderStatus: '3', dataType: 'buy' })
+    expect(rowsOf(el).map((row) => row.dataset.orderId)).toEqual(['1', '2'])
+    release()
+    await vi.waitFor(() => expect(rowsOf(el).map((row) => row.dataset.orderId)).toEqual(['2']))
+    expect(activeTab(el)).toBe('待付款')
+  })
+
   it('a tab change keeps no row of the other tab once its page arrives, and a failed one says so', async () => {
     api.answer('get', '/web/order/list', pageOf([order(1), order(2)]))
     const el = await openList()
@@ -177,6 +198,26 @@ describe('order list on the demo server', () => {
     expect(buttonsOf(after!)).toEqual(['联系客服'])
     expect(activeTab(el)).toBe('待付款')
     expect(demoDb().orders.find((item) => String(item.id) === row!.dataset.orderId)?.orderStatus).toBe(2)
+  })
+
+  it('an order cancelled on its detail page shows cancelled once the list is back on top', async () => {
+    signInDemoUser()
+    const el = await openList()
+    await vi.waitFor(() => expect(rowsOf(el).length).toBeGreaterThan(0))
+    const waiting = rowsOf(el).find((row) => row.querySelector('.order-goods__label')?.textContent === '待付款')!
+    const orderId = waiting.dataset.orderId
+    await tap(waiting.querySelector('.order-goods'))
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/order/orderList', 'pages/order/orderDetail']))
+    const detail = () => mounted!.topElement()
+    await vi.waitFor(() => expect(detail().querySelector('.order-detail__countdown')).not.toBeNull())
+    await tap([...detail().querySelectorAll('button')].find((button) => button.textContent?.trim() === '取消订单'))
+    await tap(shownDialog()?.querySelector('.van-dialog__confirm'))
+    await vi.waitFor(() => expect(toastLog).toContain('订单已取消'))
+
+    await navigateBack()
+    const row = () => el.querySelector(`.order-row[data-order-id="${orderId}"]`)!
+    await vi.waitFor(() => expect(row().querySelector('.order-goods__label')?.textContent).toBe('已取消'))
+    expect(buttonsOf(row() as HTMLElement)).toEqual(['联系客服'])
   })
 
   it('without a stored user says "请先登录", reads nothing and opens the login page a second later', async () => {
