@@ -85,7 +85,7 @@ describe('operation arguments', () => {
       await expect(imApi.getContractInfo(part)).rejects.toMatchObject({ name: 'PathPartRefused', msg: '请求参数有误' })
       await expect(imApi.getGroupDetailInfo(part)).rejects.toMatchObject({ name: 'PathPartRefused' })
       expect(fetchMock).not.toHaveBeenCalled()
-      expect(vi.mocked(showLoading)).not.toHaveBeenCalled()
+      expect(vi.mocked(holdLoading)).not.toHaveBeenCalled()
     },
   )
 
