@@ -31,7 +31,10 @@ export function appListeners(): ImListeners {
     onPresence: (notice) => void onPresence(notice),
     onRosterChange: nothing,
     onCommandMessage: nothing,
-    onRecall: applyRecall,
+    onRecall: (notice) => {
+      useMsgStore().dropMsg(notice.mid)
+      applyRecall(notice)
+    },
     onTextMessage: receive,
     onCustomMessage: receive,
     onError,

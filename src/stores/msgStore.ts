@@ -29,10 +29,18 @@ export const useMsgStore = defineStore('msgStore', () => {
     held.set(key, messages)
   }
 
+  /** A recalled message is no longer shown to a chat that opens later. */
+  function dropMsg(id: string): void {
+    for (const messages of held.values()) {
+      const index = messages.findIndex((message) => message.id === id)
+      if (index >= 0) messages.splice(index, 1)
+    }
+  }
+
   /** The held messages of a conversation of `own`, oldest first. */
   function messagesOf(own: string, conversation: string): readonly ImMessage[] {
     return held.get(keyOf(own, conversation)) ?? []
   }
 
-  return { receiveMsg, messagesOf }
+  return { receiveMsg, dropMsg, messagesOf }
 })

@@ -281,6 +281,15 @@ describe('a chat opened after messages arrived', () => {
     const { topElement } = await openChatLater('kefu_a', arrived)
     expect(texts(topElement())).toEqual(shown)
   })
+
+  it('leaves out one recalled meanwhile', async () => {
+    answerHistory([[]])
+    const { topElement } = await openChatLater('kefu_a', () => {
+      arrived()
+      client().deliver('onRecall', { mid: 'h3', from: 'kefu_a', to: DEMO_HX })
+    })
+    expect(texts(topElement())).toEqual(['后到的'])
+  })
 })
 
 describe('the group chat', () => {
