@@ -47,20 +47,17 @@ async function openChatLater(your: string, beforeOpening: () => void) {
   return mounted
 }
 
-/** History reads wait until released, then answer `rows`; records how often they were asked. */
+/** History reads wait until released, then answer `rows`. */
 function holdHistory(rows: () => Array<Record<string, unknown>>) {
   let release = () => {}
   const gate = new Promise<void>((resolve) => (release = resolve))
-  const asked: string[] = []
   server.use(
-    http.get(apiPath('/msg/history/recentList'), async ({ request }) => {
-      asked.push(new URL(request.url).searchParams.get('id') ?? '')
+    http.get(apiPath('/msg/history/recentList'), async () => {
       await gate
       return HttpResponse.json({ code: 200, msg: '', rows: rows() })
     }),
   )
   return {
-    asked,
     release: async () => {
       release()
       await flushPromises()
