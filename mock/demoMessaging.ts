@@ -1,6 +1,8 @@
 import { imClient } from '@/im/client'
 import { LocalImClient } from '@/im/localClient'
 import { newMessageId } from '@/im/messageId'
+import type { ImMessage } from '@/im/types'
+import { keepDelivered } from './chatHistory'
 import { demoCards, type DemoCardName } from './data/chatCards'
 import { startDemoAgents } from './demoAgents'
 
@@ -20,10 +22,15 @@ export function exposeDemoMessaging(win: Window): void {
   const client = imClient()
   if (!(client instanceof LocalImClient)) return
   startDemoAgents(client)
+  // the service keeps what it hands over in the history, as it does for a chat that is closed
+  const hand = (kind: 'onTextMessage' | 'onCustomMessage', message: ImMessage) => {
+    keepDelivered(message)
+    client.deliver(kind, message)
+  }
   const demo: DemoMessaging = {
     isOpen: () => client.isOpened(),
     deliverText: (from, text) =>
-      client.deliver('onTextMessage', {
+      hand('onTextMessage', {
         id: newMessageId(),
         from,
         to: client.user,
@@ -33,7 +40,7 @@ export function exposeDemoMessaging(win: Window): void {
         msg: text,
       }),
     deliverCard: (name, from = 'kefu_xiaoqing', groupId) =>
-      client.deliver('onCustomMessage', {
+      hand('onCustomMessage', {
         id: newMessageId(),
         from,
         to: groupId ?? client.user,

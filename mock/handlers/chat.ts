@@ -1,6 +1,4 @@
-import { demoDb, nextId } from '../db'
-import { now } from '../data/orders'
-import { pairSession } from '../data/im'
+import { keepInHistory } from '../chatHistory'
 import { fail, ok, route, signedIn, text } from '../http'
 import { randomId } from '../sessions'
 
@@ -13,20 +11,7 @@ export const chatHandlers = [
       const to = text(input.toUser)
       const content = text(input.content)
       if (!to || !content) return fail(500, '请指定接收方和内容')
-      demoDb().chatMessages.push({
-        id: nextId(),
-        messageId: randomId(),
-        sessionId: pairSession(user.hxusername, to),
-        msgType: 1,
-        type: 'text',
-        formUser: user.hxusername,
-        toUser: to,
-        toGroup: '',
-        msg: content,
-        customType: '',
-        businessState: '',
-        createTime: now(),
-      })
+      keepInHistory({ messageId: randomId(), from: user.hxusername, to, group: false, content: { msg: content } })
       return ok()
     }),
   ),

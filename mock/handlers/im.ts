@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw'
 import { buildConfig } from '@/config'
-import { demoDb, nextId, type DemoUser } from '../db'
-import { now } from '../data/orders'
-import { pairSession, type DemoChatMsg } from '../data/im'
+import { keepInHistory } from '../chatHistory'
+import { demoDb, type DemoUser } from '../db'
+import type { DemoChatMsg } from '../data/im'
 import { fail, ok, own, paged, route, rowsOf, signedIn, text, texts } from '../http'
 import { randomId } from '../sessions'
 import { goodsRow } from './goodsRows'
@@ -145,22 +145,13 @@ export const imHandlers = [
       const to = text(input.to) || text(input.toUser)
       if (!to) return fail(500, '请指定接收方')
       const group = groupOf(user, to)
-      const message: DemoChatMsg = {
-        id: nextId(),
+      const message = keepInHistory({
         messageId: text(input.messageId) || randomId(),
-        sessionId: group ? group.groupId : pairSession(user.hxusername, to),
-        msgType: group ? 2 : 1,
-        type: input.type === 'custom' ? 'custom' : 'text',
-        formUser: user.hxusername,
-        toUser: group ? '' : to,
-        toGroup: group ? group.groupId : '',
-        msg: text(input.msg),
-        customType: text(input.customType),
-        customExts: {},
-        businessState: '',
-        createTime: now(),
-      }
-      demoDb().chatMessages.push(message)
+        from: user.hxusername,
+        to: group ? group.groupId : to,
+        group: group !== undefined,
+        content: input.type === 'custom' ? { customType: text(input.customType), customExts: {} } : { msg: text(input.msg) },
+      })
       return ok({ id: message.id, messageId: message.messageId })
     }),
   ),

@@ -4,7 +4,7 @@ import type { PageInfo } from '@/runtime'
 import { writeKey } from '@/platform/storageKeys'
 import { useGlobalData } from '@/stores/globalData'
 import { useInformStore } from '@/stores/informStore'
-import { useMsgStore } from '@/stores/msgStore'
+import { HELD_PER_CONVERSATION, useMsgStore } from '@/stores/msgStore'
 import { useUnreadIdStore } from '@/stores/unreadIdStore'
 import { AppEvent } from '@/utils/events'
 import { createListenerGroup } from '@/utils/eventBus'
@@ -73,7 +73,7 @@ describe('incoming text and custom messages', () => {
     h.pages = [homePage, chatPage('peer1')]
     h.client.deliver('onTextMessage', textMessage({ id: 'm7' }))
     await vi.runAllTimersAsync()
-    expect(useMsgStore().messagesOf('peer1').map((held) => [held.message.id, held.kind])).toEqual([['m7', 'text']])
+    expect(useMsgStore().messagesOf(OWN, 'peer1').map((held) => held.id)).toEqual(['m7'])
     expect(h.client.sent()).toEqual([expect.objectContaining({ type: 'read', mid: 'm7', to: 'peer1', chatType: 'singleChat' })])
     expect(h.playSound).toHaveBeenCalledWith('static/mp3/ring.mp3')
   })
@@ -89,6 +89,21 @@ describe('incoming text and custom messages', () => {
     expect(h.playSound).toHaveBeenCalled()
   })
 
+  it('are kept for a chat opened later: the latest of each conversation, for the signed-in name only', () => {
+    const count = HELD_PER_CONVERSATION + 5
+    for (let i = 1; i <= count; i += 1) h.client.deliver('onTextMessage', textMessage({ id: `a${i}` }))
+    h.client.deliver('onCustomMessage', textMessage({ id: 'g1', chatType: 'groupchat', to: 'group1', contentsType: 'CUSTOM', customEvent: 'image' }))
+    writeKey('myUsername', 'someone-else')
+    h.client.deliver('onTextMessage', textMessage({ id: 'b1', to: 'someone-else' }))
+
+    const held = useMsgStore()
+    expect(held.messagesOf(OWN, 'peer1').map((message) => message.id)).toEqual(
+      Array.from({ length: HELD_PER_CONVERSATION }, (_, i) => `a${i + 6}`),
+    )
+    expect(held.messagesOf(OWN, 'group1').map((message) => message.id)).toEqual(['g1'])
+    expect(held.messagesOf('someone-else', 'peer1').map((message) => message.id)).toEqual(['b1'])
+  })
+
   it('of my own plays no ring', () => {
     h.client.deliver('onTextMessage', textMessage({ from: OWN, to: 'peer1' }))
     expect(h.playSound).not.toHaveBeenCalled()
@@ -97,7 +112,7 @@ describe('incoming text and custom messages', () => {
   it('of the chat kind "error" shows its text and is not kept, but the ring still plays', () => {
     h.client.deliver('onTextMessage', textMessage({ chatType: 'error', errorText: '消息解析失败' }))
     expect(h.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '消息解析失败' }))
-    expect(useMsgStore().byConversation.size).toBe(0)
+    expect(useMsgStore().messagesOf(OWN, 'peer1')).toEqual([])
     expect(h.playSound).toHaveBeenCalled()
   })
 })

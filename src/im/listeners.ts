@@ -1,5 +1,5 @@
 import { useGlobalData } from '@/stores/globalData'
-import { useMsgStore, type ReceivedKind } from '@/stores/msgStore'
+import { useMsgStore } from '@/stores/msgStore'
 import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
 import { fetchUserInfoWithLoginId } from './attributes'
@@ -31,9 +31,12 @@ export function appListeners(): ImListeners {
     onPresence: (notice) => void onPresence(notice),
     onRosterChange: nothing,
     onCommandMessage: nothing,
-    onRecall: applyRecall,
-    onTextMessage: (message) => receive(message, 'text'),
-    onCustomMessage: (message) => receive(message, 'custom'),
+    onRecall: (notice) => {
+      useMsgStore().dropMsg(notice.mid)
+      applyRecall(notice)
+    },
+    onTextMessage: receive,
+    onCustomMessage: receive,
     onError,
   }
 }
@@ -42,9 +45,9 @@ export function installAppListeners(): void {
   imClient().setListeners(appListeners())
 }
 
-export function receive(message: ImMessage, kind: ReceivedKind): void {
+export function receive(message: ImMessage): void {
   if (message.chatType === 'error') report({ kind: 'unreadableMessage', text: message.errorText ?? '' })
-  else useMsgStore().receiveMsg(message, kind)
+  else useMsgStore().receiveMsg(message, ownName())
   void updateConversationList(message)
   sendReadReceipt(message)
   if (message.from !== ownName()) playNewMessageRing()

@@ -5,12 +5,17 @@ import { http, HttpResponse } from 'msw'
 import { apiPath } from '@mock/http'
 import { server } from '@mock/node'
 import { DEMO_GROUP, DEMO_HX } from '@mock/data/im'
-import { getCurrentPages, redirectTo } from '@/runtime'
-import { useMsgStore } from '@/stores/msgStore'
+import { chatPageUrl } from '@/im/chatIdentity'
+import { installAppListeners } from '@/im/listeners'
+import type { OutgoingMessage, SendResult } from '@/im/types'
+import { writeKey } from '@/platform/storageKeys'
+import { getCurrentPages, navigateTo, redirectTo } from '@/runtime'
 import { eventBus } from '@/utils/eventBus'
 import { AppEvent } from '@/utils/events'
 import { pageEvents } from '@/utils/pageEvents'
+import { signInDemoUser } from '@/test/demoSession'
 import { tap, typeText } from '@/test/interact'
+import { mountPage } from '@/test/mountPage'
 import { shownDialog } from '@/test/screen'
 import { toastLog } from '@/test/toastLog'
 import { answerHistory, client, historyRows, openChat, texts } from '../chatTesting'
@@ -19,14 +24,53 @@ vi.mock('@/platform/ui', async (original) => (await import('@/test/toastLog')).l
 
 beforeEach(() => {
   toastLog.length = 0
+  installAppListeners()
 })
 afterEach(() => {
   closeDialog()
   closeToast(true)
 })
 
-const incoming = (from: string, to: string, msg: string, chatType: 'chat' | 'groupchat' = 'chat') =>
-  useMsgStore().receiveMsg({ id: `live-${msg}`, from, to, time: Date.now(), chatType, contentsType: 'TEXT', msg }, 'text')
+/** A text the messaging service hands the app, as it would. */
+const incoming = (from: string, to: string, msg: string, chatType: 'chat' | 'groupchat' = 'chat', id = `live-${msg}`) =>
+  client().deliver('onTextMessage', { id, from, to, time: Date.now(), chatType, contentsType: 'TEXT', msg })
+
+/** The app runs on another page while `beforeOpening` happens, then the user opens the chat with `your`. */
+async function openChatLater(your: string, beforeOpening: () => void) {
+  signInDemoUser()
+  writeKey('myUsername', DEMO_HX)
+  await client().open({ user: DEMO_HX, accessToken: 't' })
+  const mounted = await mountPage('pages/noticeList/index')
+  beforeOpening()
+  await navigateTo(chatPageUrl({ myName: DEMO_HX, your }))
+  await flushPromises()
+  return mounted
+}
+
+/** History reads wait until released, then answer `rows`. */
+function holdHistory(rows: () => Array<Record<string, unknown>>) {
+  let release = () => {}
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  server.use(
+    http.get(apiPath('/msg/history/recentList'), async () => {
+      await gate
+      return HttpResponse.json({ code: 200, msg: '', rows: rows() })
+    }),
+  )
+  return {
+    release: async () => {
+      release()
+      await flushPromises()
+      await vi.waitFor(() => expect(document.querySelector('.van-toast--loading')).toBeNull())
+    },
+  }
+}
+
+const failedHistory = {
+  'a request without an answer': () => HttpResponse.error(),
+  'a refusal': () => HttpResponse.json({ code: 500, msg: '服务繁忙' }),
+  'an expired login': () => HttpResponse.json({ code: 401, msg: '请先登录' }),
+}
 
 describe('history', () => {
   it.each([
@@ -54,15 +98,34 @@ describe('history', () => {
     expect(asked).toHaveLength(2)
   })
 
-  it('a history read without an answer keeps the hint, and is asked again later', async () => {
-    server.use(http.get(apiPath('/msg/history/recentList'), () => HttpResponse.error()))
+  it.each(Object.entries(failedHistory))('%s on the first read says so and offers to load again', async (_, answer) => {
+    server.use(http.get(apiPath('/msg/history/recentList'), answer))
     const { topElement } = await openChat({ your: 'kefu_a' })
-    expect(topElement().textContent).toContain('下拉加载更多消息')
+    const failure = topElement().querySelector('.load-failed')
+    expect(failure?.textContent).toContain('聊天记录加载失败')
+    expect(topElement().textContent).not.toContain('没有更多消息了')
     const asked = answerHistory([historyRows(1, 2)])
+    await tap([...failure!.querySelectorAll('button')].find((button) => button.textContent?.includes('重新加载')))
+    expect(asked).toEqual([expect.objectContaining({ id: '' })])
+    expect(texts(topElement())).toEqual(['第1条', '第2条'])
+    expect(topElement().querySelector('.load-failed')).toBeNull()
+    expect(topElement().textContent).toContain('没有更多消息了')
+  })
+
+  it('an older page that fails keeps the messages, says so, and asks for the same page again', async () => {
+    answerHistory([historyRows(11, 20)])
+    const { topElement } = await openChat({ your: 'kefu_a' })
+    server.use(http.get(apiPath('/msg/history/recentList'), failedHistory['a refusal']))
     eventBus.fire(AppEvent.receivedCmdmsg)
     await flushPromises()
-    expect(asked).toHaveLength(1)
-    expect(texts(topElement())).toEqual(['第1条', '第2条'])
+    expect(texts(topElement())).toHaveLength(10)
+    expect(topElement().querySelector('.load-failed')?.textContent).toContain('聊天记录加载失败')
+    const asked = answerHistory([historyRows(5, 10)])
+    eventBus.fire(AppEvent.receivedCmdmsg)
+    await flushPromises()
+    expect(asked).toEqual([expect.objectContaining({ id: '11' })])
+    expect(texts(topElement())).toEqual(historyRows(5, 20).map((row) => row.msg))
+    expect(topElement().querySelector('.load-failed')).toBeNull()
   })
 
   it('shows a text holding markup as text, with the mention coloured', async () => {
@@ -133,6 +196,96 @@ describe('live messages', () => {
     eventBus.fire(AppEvent.recallMsg, { mid: 'x' })
     expect(mine).toHaveBeenCalledTimes(1)
     eventBus.off(AppEvent.recallMsg, mine)
+  })
+})
+
+describe('one id, one row', () => {
+  const ownText = async (root: HTMLElement, text: string) => {
+    await typeText(root.querySelector('.chat__input')!, text)
+    root.querySelector('form.chat__bar')!.dispatchEvent(new Event('submit', { cancelable: true }))
+    await flushPromises()
+  }
+
+  it('a message received while the first page loads shows once', async () => {
+    const history = holdHistory(() => historyRows(1, 3))
+    const { topElement } = await openChat({ your: 'kefu_a' })
+    incoming('kefu_a', DEMO_HX, '第3条', 'chat', 'h3')
+    await flushPromises()
+    await history.release()
+    expect(texts(topElement())).toEqual(['第1条', '第2条', '第3条'])
+  })
+
+  it.each([
+    ['before', false],
+    ['after', true],
+  ])('an own message sent while the first page loads shows once, when the service takes it %s the page comes', async (_, ackLate) => {
+    let taken: () => void = () => {}
+    let serverId = ''
+    const send = client().send.bind(client())
+    vi.spyOn(client(), 'send').mockImplementation(async (message: OutgoingMessage): Promise<SendResult> => {
+      const result = await send(message)
+      serverId = result.serverMsgId
+      if (ackLate) await new Promise<void>((resolve) => (taken = resolve))
+      return result
+    })
+    const history = holdHistory(() => [...historyRows(1, 2), { ...historyRows(3, 3, DEMO_HX, 'kefu_a')[0], messageId: serverId, msg: '我发的' }])
+    const { topElement } = await openChat({ your: 'kefu_a' })
+    await ownText(topElement(), '我发的')
+    await history.release()
+    taken()
+    await flushPromises()
+    expect(texts(topElement())).toEqual(['第1条', '第2条', '我发的'])
+    expect(topElement().querySelectorAll('.msg--own')).toHaveLength(1)
+  })
+
+  it('a pull-down after a failed first load does not repeat what arrived meanwhile', async () => {
+    server.use(http.get(apiPath('/msg/history/recentList'), failedHistory['a request without an answer']))
+    const { topElement, page } = await openChat({ your: 'kefu_a' })
+    incoming('kefu_a', DEMO_HX, '第3条', 'chat', 'h3')
+    await flushPromises()
+    answerHistory([historyRows(1, 3)])
+    page.startPullDownRefresh()
+    await flushPromises()
+    expect(page.refreshing.value).toBe(false)
+    expect(texts(topElement())).toEqual(['第1条', '第2条', '第3条'])
+  })
+})
+
+describe('a chat opened after messages arrived', () => {
+  const arrived = () => {
+    incoming('kefu_a', DEMO_HX, '先到的', 'chat', 'h3')
+    incoming('kefu_b', DEMO_HX, '别人的')
+    incoming('kefu_a', DEMO_HX, '后到的', 'chat', 'h4')
+  }
+
+  it.each([
+    ['holds nothing yet', () => HttpResponse.json({ code: 200, msg: '', rows: [] }), ['先到的', '后到的']],
+    ['fails', failedHistory['a request without an answer'], ['先到的', '后到的']],
+    ['is refused', failedHistory['a refusal'], ['先到的', '后到的']],
+    ['has the first of them', () => HttpResponse.json({ code: 200, msg: '', rows: [...historyRows(1, 2), { ...historyRows(3, 3)[0], msg: '先到的' }] }), ['第1条', '第2条', '先到的', '后到的']],
+    [
+      'has both, and an own message after them',
+      () =>
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          rows: [{ ...historyRows(3, 3)[0], msg: '先到的' }, { ...historyRows(4, 4)[0], msg: '后到的' }, { ...historyRows(5, 5, DEMO_HX, 'kefu_a')[0], msg: '回复' }],
+        }),
+      ['先到的', '后到的', '回复'],
+    ],
+  ])('shows them when the history %s', async (_, answer, shown) => {
+    server.use(http.get(apiPath('/msg/history/recentList'), answer))
+    const { topElement } = await openChatLater('kefu_a', arrived)
+    expect(texts(topElement())).toEqual(shown)
+  })
+
+  it('leaves out one recalled meanwhile', async () => {
+    answerHistory([[]])
+    const { topElement } = await openChatLater('kefu_a', () => {
+      arrived()
+      client().deliver('onRecall', { mid: 'h3', from: 'kefu_a', to: DEMO_HX })
+    })
+    expect(texts(topElement())).toEqual(['后到的'])
   })
 })
 
