@@ -8,6 +8,7 @@ import { apiPath } from '@mock/http'
 import { server } from '@mock/node'
 import { markOrderPaid } from '@mock/payments'
 import { copyText } from '@/platform/clipboard'
+import { writeKey } from '@/platform/storageKeys'
 import { getCurrentPages } from '@/runtime'
 import { signInDemoUser } from '@/test/demoSession'
 import { tap } from '@/test/interact'
@@ -29,7 +30,8 @@ let mounted: MountedPage | undefined
 const demoPolls: unknown[] = []
 beforeEach(() => {
   toastLog.length = 0
-  signInDemoUser()
+  // the stored profile too: pages opened from here (the customer-service list) give way to the login without it
+  writeKey('userInfo', signInDemoUser())
   demoPolls.length = 0
   server.use(
     http.get(apiPath('/web/order/payState'), () => {
