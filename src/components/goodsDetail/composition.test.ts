@@ -35,20 +35,18 @@ import { useTradeInfo } from './useTradeInfo'
 const ROUTE = 'pages/test/listingCopies'
 const LISTING = 1001
 
-const ListingCopies = defineComponent({
-  setup() {
-    const theme = usePageTheme()
-    const listing = useListingRead(saleListing)
-    useTradeInfo()
-    useDetailTabs()
-    useFavourite(listing)
-    useListingShare(listing, theme)
-    useKefuHandOver(listing)
-    useBuyGates(listing, { consultFirst: 'always' })
-    usePicturePreview()
-    useBackToTop()
-    return () => h('div', [h(GoodsDetailBody), h(GoodsDetailBody), h(GoodsDetailTail)])
-  },
+const ListingCopies = defineComponent(() => {
+  const theme = usePageTheme()
+  const listing = useListingRead(saleListing)
+  useTradeInfo()
+  useDetailTabs()
+  useFavourite(listing)
+  useListingShare(listing, theme)
+  useKefuHandOver(listing)
+  useBuyGates(listing, { consultFirst: 'always' })
+  usePicturePreview()
+  useBackToTop()
+  return () => h('div', [h(GoodsDetailBody), h(GoodsDetailBody), h(GoodsDetailTail)])
 })
 providePage({ path: ROUTE, title: '', navigationStyle: 'default', enablePullDownRefresh: false, onReachBottomDistance: 50 }, ListingCopies)
 
@@ -125,11 +123,20 @@ describe('the listing concerns composed for several body copies', () => {
 
 describe('a body part on a page without its concern', () => {
   const part = detailPart<{ name: string }>('useSample')
-  const Reader = defineComponent({ setup: () => () => h('span', part.injectOptional()?.name ?? 'none') })
-  const Strict = defineComponent({ setup: () => () => h('span', part.inject().name) })
+  const Reader = defineComponent(() => {
+    const sample = part.injectOptional()
+    return () => h('span', sample?.name ?? 'none')
+  })
+  const Strict = defineComponent(() => {
+    const sample = part.inject()
+    return () => h('span', sample.name)
+  })
 
   it('reads the concern the page provides, or none', () => {
-    const Page = defineComponent({ setup: () => (part.provide({ name: 'given' }), () => h(Reader)) })
+    const Page = defineComponent(() => {
+      part.provide({ name: 'given' })
+      return () => h(Reader)
+    })
     expect(mount(Page).text()).toBe('given')
     expect(mount(Reader).text()).toBe('none')
   })
