@@ -1,5 +1,5 @@
 import { businessApi } from '@/api/businessApi'
-import type { ListingSource } from '@/composables/listingSource'
+import type { ListingSource } from '@/components/goodsDetail/listingSource'
 import { buildUrl, navigateTo } from '@/runtime'
 
 /** A listing offered for rent: ordering opens the rental confirmation for it. */
@@ -8,5 +8,4 @@ export const rentListing: ListingSource = {
   priceUnit: '/时',
   read: (id) => businessApi.getRentDetail({ id }),
   order: (goods) => navigateTo(buildUrl('/pages/rent/rentSureOrder', { id: goods.id })),
-  withTradeInfo: false,
 }

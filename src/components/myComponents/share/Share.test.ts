@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Share from './Share.vue'
-import type { ShareSheetHandle } from './shareOption'
+import type { ShareSheetHandle } from '@/utils/shareOption'
 
 const copied: string[] = []
 vi.mock('@/platform/clipboard', () => ({

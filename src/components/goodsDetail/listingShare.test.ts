@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsInfo } from '@/api/types'
-import { buildShareOption } from './useGoodsDetail'
+import { buildShareOption } from './listingShare'
 
 const goods: GoodsInfo = { id: 1001, gameName: '和平精英', gameType: 0, systemName: '安卓', carrierName: 'QQ', des: 'x'.repeat(90), newPrice: 88 }
 

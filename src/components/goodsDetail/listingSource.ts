@@ -18,9 +18,13 @@ export interface ListingSource {
   afterRead?(id: string, goods: GoodsInfo): void
   /** opens the ordering step, once the buyer passed the gates */
   order(goods: GoodsInfo): Promise<unknown>
-  /** sale listings also show the chat groups and the trade notice, and log the page view */
-  withTradeInfo: boolean
 }
+
+/** `saleState` of a listing that can be bought. */
+export const ON_SALE = 1
+
+/** Labels of the states a listing that cannot be bought shows in place of the bottom bar. */
+export const saleStateMap: Readonly<Record<number, string>> = { 0: '待审核', 1: '未出售', 2: '交易中', 3: '已出售', 4: '已下架' }
 
 /** A listing offered for sale: ordering hands a trimmed copy to the confirm-order page. */
 export const saleListing: ListingSource = {
@@ -33,5 +37,4 @@ export const saleListing: ListingSource = {
     writeKey('tempOrderGoods', buildTempOrderGoods(goods))
     return navigateTo('/pages/order/sureOrder')
   },
-  withTradeInfo: true,
 }
