@@ -53,7 +53,7 @@ const cases: Array<[TenantConfigKey, string | number | null | undefined | typeof
   ['gameList', '2', 'all'],
   ['gameList', '3', 'none'],
   ['gameList', null, 'all'],
-  ['gameList', FAILED, 'all'],
+  ['gameList', FAILED, 'none'],
   ['bidding', '2', false],
   ['bidding', 2, false],
   ['bidding', ' 2', true],

@@ -140,7 +140,8 @@ const TENANT_CONFIG: { [K in TenantConfigKey]: ConfigEntry<TenantConfigValues[K]
   },
   kefusuiji: { fallback: false, parse: (text) => looselyEquals(text, 2) },
   autoGetForCustom: { fallback: true, failed: false, parse: (text) => !looselyEquals(text, 2) },
-  gameList: { fallback: 'all', parse: (text) => GAME_LIST_RULES[Number(text)] ?? 'none' },
+  // Without the rule no game is known to be offered: a failed read lists none.
+  gameList: { fallback: 'all', failed: 'none', parse: (text) => GAME_LIST_RULES[Number(text)] ?? 'none' },
   bidding: { fallback: true, parse: (text) => text !== '2' },
 }
 
