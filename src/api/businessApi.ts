@@ -15,8 +15,9 @@ export const businessPaths = {
   addBackClue: { method: 'post', path: '/web/backClue/add', token: true },
   jieshou: { method: 'post', path: '/web/backClue/quote/accept', token: true },
   byIdForIM: { method: 'get', path: '/web/backClue/byIdForIM', token: true },
-  myConsignments: { method: 'get', path: '/web/goods/mine', token: true },
-  changeConsignmentPrice: { method: 'put', path: '/web/goods/price', token: true },
+  // The list shows its own loading line and the price popup its busy button: no indicator outlives the page.
+  myConsignments: { method: 'get', path: '/web/goods/mine', token: true, quiet: true },
+  changeConsignmentPrice: { method: 'put', path: '/web/goods/price', token: true, quiet: true },
 } as const satisfies OperationTable
 
 /** Records that belong to the withdrawal, payment and recycling pages. */

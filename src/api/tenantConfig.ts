@@ -1,3 +1,4 @@
+import type { QuietOption } from './operation'
 import { orderApi, type TenantConfigReply } from './orderApi'
 import type { Amount } from './types'
 
@@ -151,11 +152,12 @@ function configText(reply: TenantConfigReply | undefined): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined
 }
 
-export async function readTenantConfig<K extends TenantConfigKey>(key: K): Promise<TenantConfigValues[K]> {
+/** `quiet`: read without the loading indicator, for a page that shows its own state or its defaults meanwhile. */
+export async function readTenantConfig<K extends TenantConfigKey>(key: K, options: QuietOption = {}): Promise<TenantConfigValues[K]> {
   const entry: ConfigEntry<TenantConfigValues[K]> = TENANT_CONFIG[key]
   let reply: TenantConfigReply
   try {
-    reply = await orderApi.sysTenantConfig(key)
+    reply = await orderApi.sysTenantConfig(key, options)
   } catch {
     return structuredClone(entry.failed ?? entry.fallback)
   }

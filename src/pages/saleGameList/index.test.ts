@@ -279,6 +279,7 @@ describe('sell page: game picker', () => {
   it('keeps the recycling form\'s kefuId one value too', async () => {
     serveGames([{ id: 5, name: '萌宠', type: 0 }])
     await open({ pageType: '2', pageFrom: 'msg', kefuId: 'k&pageFrom=user' })
+    await vi.waitFor(() => expect(tile(5)).not.toBeNull())
     await tap(tile(5))
     await stackBecomes([ROUTE, 'pages/retrieveAccount/jingjiahuishou/inputInfo'])
     expect(pages()[1]!.query).toEqual({ gameId: '5', gameName: '萌宠', gameType: '0', kefuId: 'k&pageFrom=user' })

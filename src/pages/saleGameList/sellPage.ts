@@ -72,11 +72,11 @@ export function gameRoadOf({ types, pageFrom }: Pick<SellQuery, 'types' | 'pageF
 /** Roads behind the real-name gate: quick recycling from a chat card and renting an account pass without. */
 export const isGated = (road: GameRoad): boolean => road === 'publish' || road === 'recyclingKefu'
 
-/** Where the login page comes back to: this page with the type and origin it resolved, nothing else. */
-export const loginReturnOf = ({ pageType, pageFrom }: SellQuery): string => buildUrl(SELL_PAGE, { pageType, pageFrom })
-
-/** A chooser row's sell type, replacing the chooser; `kefuId` is not carried. */
+/** This page for a sell type and origin, and nothing else: a chooser row's target, and the login's return. */
 export const sellTypeUrl = (pageType: string, pageFrom: string): string => buildUrl(SELL_PAGE, { pageType, pageFrom })
+
+/** Where the login page comes back to: the type and origin this page resolved; `kefuId` and `tenantId` stay behind. */
+export const loginReturnOf = ({ pageType, pageFrom }: SellQuery): string => sellTypeUrl(pageType, pageFrom)
 
 export const publishUrl = (game: GameItem, types: number): string =>
   buildUrl('/pages/C2C/fabu/index', { gameName: game.name, gameId: game.id, gameType: game.type, gameIcon: game.icon ?? '', types })
@@ -94,6 +94,9 @@ export function roadUrl(road: OpenedRoad, game: GameItem, { kefuId }: SellQuery)
       return buildUrl('/pages/rent/index', { type: game.id, gameType: game.type, gameName: game.name })
   }
 }
+
+/** The page's reads show no loading indicator: one started before the login check would stay over the login page. */
+export const QUIET = { quiet: true } as const
 
 /** The page's accent (search icon, active tab, terms button): the theme colour, fixed; it does not follow "themeChange". */
 export const SELL_ACCENT = 'rgb(231, 140, 8)'

@@ -7,10 +7,15 @@ import { closeToast } from 'vant'
 import { demoDb } from '@mock/db'
 import { tap } from '@/test/interact'
 import { toastLog } from '@/test/toastLog'
+import { request } from '@/api/request'
 import { addMaxWidthToImages } from './termsHtml'
 import { configValue, held, open, pages, routes, serve, serveConfig, signIn, stackBecomes, tile } from './sellPage.testing'
 
 vi.mock('@/platform/ui', async (original) => (await import('@/test/toastLog')).loggingToasts(await original()))
+vi.mock('@/api/request', async (original) => {
+  const real = await original<typeof import('@/api/request')>()
+  return { ...real, request: vi.fn(real.request) }
+})
 vi.mock('./termsHtml', async (original) => {
   const { addMaxWidthToImages: real } = await original<typeof import('./termsHtml')>()
   return { addMaxWidthToImages: vi.fn(real) }
@@ -19,6 +24,7 @@ vi.mock('./termsHtml', async (original) => {
 beforeEach(() => {
   toastLog.length = 0
   vi.mocked(addMaxWidthToImages).mockClear()
+  vi.mocked(request).mockClear()
 })
 afterEach(() => closeToast(true))
 
@@ -100,7 +106,7 @@ describe('sell page: official-consignment terms', () => {
   it.each([
     ['the terms', { pageType: '1' }],
     ['the bidding rule', { pageType: '3' }],
-  ])('starts %s before the login check, and a reply after the page gave way changes nothing', async (_case, query) => {
+  ])('starts %s before the login check, with no loading indicator, and a reply after the page gave way changes nothing', async (_case, query) => {
     const reply = held()
     let asked = 0
     const late = async (body: unknown) => {
@@ -117,6 +123,9 @@ describe('sell page: official-consignment terms', () => {
     await new Promise((resolve) => setTimeout(resolve, 20))
     await flushPromises()
     expect(addMaxWidthToImages).not.toHaveBeenCalled()
+    // the login page shows no indicator of a read the sell page started
+    const sellReads = vi.mocked(request).mock.calls.map(([options]) => options).filter((options) => /notice|tenantConfig/.test(options.url))
+    expect(sellReads.map((options) => [options.url, options.isHideLoading])).toEqual([[expect.any(String), true]])
     expect(routes()).toEqual(['pages/login/index'])
     expect(document.querySelector('.terms')).toBeNull()
     expect(toastLog).toEqual([])

@@ -6,7 +6,7 @@ import { useLatestReply } from '@/composables/useLatestReply'
 import { usePageContext } from '@/runtime'
 import { listOf } from '@/utils/replyRows'
 import { gamesNamed, gamesOfKind, offeredForBidding, type GameKindTab } from './gamePicker'
-import { cosIdOf, SellType } from './sellPage'
+import { cosIdOf, QUIET, SellType } from './sellPage'
 
 /** The picker's games: read once, narrowed by kind or by name, and for bidding by the tenant's rule. */
 export function useGamePicker() {
@@ -31,6 +31,7 @@ export function useGamePicker() {
   )
   // For bidding the list is complete only with the rule: until then no tile and no empty state.
   const ruleKnown = computed(() => types !== SellType.bidding || state.jingjiaConfig !== undefined)
+  const loading = computed(() => !state.failed && !(state.loaded && ruleKnown.value))
   const empty = computed(() => state.loaded && ruleKnown.value && !shownGames.value.length)
 
   function setUp(query: { types: number; pageFrom: string }): void {
@@ -40,7 +41,7 @@ export function useGamePicker() {
 
   async function getGameList(): Promise<void> {
     state.failed = false
-    const outcome = await games.run(commonApi.getGames({ cosId: cosIdOf(pageFrom) }), (reply) => {
+    const outcome = await games.run(commonApi.getGames({ cosId: cosIdOf(pageFrom) }, QUIET), (reply) => {
       state.allList = listOf(reply.data)
       state.gameList = [...state.allList]
       state.loaded = true
@@ -49,7 +50,7 @@ export function useGamePicker() {
   }
 
   async function getJingjia(): Promise<void> {
-    const rule = await readTenantConfig('gameList')
+    const rule = await readTenantConfig('gameList', QUIET)
     if (!page.isClosed) state.jingjiaConfig = rule
   }
 
@@ -62,5 +63,5 @@ export function useGamePicker() {
     state.gameList = gamesNamed(state.allList, state.keyWord)
   }
 
-  return { state, shownGames, empty, setUp, getGameList, getJingjia, typeChange, searchList }
+  return { state, shownGames, loading, empty, setUp, getGameList, getJingjia, typeChange, searchList }
 }

@@ -22,6 +22,7 @@ import {
   roadUrl,
   sellTypeUrl,
   SellType,
+  QUIET,
   titleOf,
   type SellQuery,
 } from './sellPage'
@@ -75,12 +76,12 @@ export function useSellPage() {
   }
 
   async function getServiceFeeConfig(): Promise<void> {
-    const { kuaisuTip, daishouTip, jingjiaTip } = await readTenantConfig('serviceFeeConfig')
+    const { kuaisuTip, daishouTip, jingjiaTip } = await readTenantConfig('serviceFeeConfig', QUIET)
     if (!page.isClosed) state.tips = { kuaisuTip, daishouTip, jingjiaTip }
   }
 
   async function getBiddingConfig(): Promise<void> {
-    const offered = await readTenantConfig('bidding')
+    const offered = await readTenantConfig('bidding', QUIET)
     if (!page.isClosed) state.offersBidding = offered
   }
 
@@ -88,7 +89,7 @@ export function useSellPage() {
     state.xuzhiHtml = ''
     let notices: unknown
     try {
-      notices = await commonApi.gonggaoDetails({ noticeType: NoticeType.consignmentTerms })
+      notices = await commonApi.gonggaoDetails({ noticeType: NoticeType.consignmentTerms }, QUIET)
     } catch {
       return // no terms: official consignment goes straight to the publish form
     }
@@ -135,5 +136,5 @@ export function useSellPage() {
     void redirectTo(publishUrl(state.currentGame, query.types))
   }
 
-  return { state, picker, isChooser, filteredTypeArr, choosing: choosing.busy, changeType, saleTypeClose, gameChange, sureXuzhi }
+  return { state, picker, isChooser, filteredTypeArr, changeType, saleTypeClose, gameChange, sureXuzhi }
 }

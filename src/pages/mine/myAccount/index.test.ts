@@ -6,6 +6,7 @@ import { apiPath } from '@mock/http'
 import { server } from '@mock/node'
 import { demoDb } from '@mock/db'
 import { FIRST_CONSIGNMENT_ID } from '@mock/data/consignments'
+import { writeKey } from '@/platform/storageKeys'
 import { getCurrentPages, navigateBack, navigateTo, pageStack } from '@/runtime'
 import type { PageContext } from '@/runtime/pageContext'
 import { signInDemoUser } from '@/test/demoSession'
@@ -24,7 +25,8 @@ const ON_SALE = id(1)
 
 beforeEach(() => {
   toastLog.length = 0
-  signInDemoUser()
+  const user = signInDemoUser()
+  writeKey('userInfo', { userId: user.userId, realStatus: user.realStatus })
 })
 afterEach(() => closeToast(true))
 
