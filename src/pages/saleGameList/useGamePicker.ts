@@ -6,10 +6,10 @@ import { useLatestReply } from '@/composables/useLatestReply'
 import { usePageContext } from '@/runtime'
 import { listOf } from '@/utils/replyRows'
 import { gamesNamed, gamesOfKind, offeredForBidding, type GameKindTab } from './gamePicker'
-import { cosIdOf, QUIET, SellType } from './sellPage'
+import { cosIdOf, QUIET, SellType, type SellQuery } from './sellPage'
 
 /** The picker's games: read once, narrowed by kind or by name, and for bidding by the tenant's rule. */
-export function useGamePicker() {
+export function useGamePicker({ types, pageFrom }: Pick<SellQuery, 'types' | 'pageFrom'>) {
   const page = usePageContext()
   const games = useLatestReply()
   const state = reactive({
@@ -23,8 +23,6 @@ export function useGamePicker() {
     loaded: false,
     failed: false,
   })
-  let types = 0
-  let pageFrom = 'user'
 
   const shownGames = computed(() =>
     types === SellType.bidding ? state.gameList.filter((game) => offeredForBidding(game, state.jingjiaConfig)) : state.gameList,
@@ -33,11 +31,6 @@ export function useGamePicker() {
   const ruleKnown = computed(() => types !== SellType.bidding || state.jingjiaConfig !== undefined)
   const loading = computed(() => !state.failed && !(state.loaded && ruleKnown.value))
   const empty = computed(() => state.loaded && ruleKnown.value && !shownGames.value.length)
-
-  function setUp(query: { types: number; pageFrom: string }): void {
-    types = query.types
-    pageFrom = query.pageFrom
-  }
 
   async function getGameList(): Promise<void> {
     state.failed = false
@@ -63,5 +56,5 @@ export function useGamePicker() {
     state.gameList = gamesNamed(state.allList, state.keyWord)
   }
 
-  return { state, shownGames, loading, empty, setUp, getGameList, getJingjia, typeChange, searchList }
+  return { state, shownGames, loading, empty, getGameList, getJingjia, typeChange, searchList }
 }

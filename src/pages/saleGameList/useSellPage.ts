@@ -30,11 +30,11 @@ import {
 /** The sell page: the sell-type chooser (type 666) or the game picker of one way of selling. */
 export function useSellPage() {
   const page = usePageContext()
-  const picker = useGamePicker()
+  // Resolved from the page's query at once, so the chooser's page never draws the picker first.
+  const query: SellQuery = resolveSellQuery(page.query)
+  const picker = useGamePicker(query)
   const choosing = useBusy()
-  let query: SellQuery = resolveSellQuery({})
   const state = reactive({
-    types: query.types,
     showSaleType: false,
     tips: defaultTips(),
     /** false once the tenant's "bidding" is "2" */
@@ -45,12 +45,9 @@ export function useSellPage() {
     isShowXuzhi: false,
   })
   const filteredTypeArr = computed<SellTypeRow[]>(() => chooserRows(state.tips, state.offersBidding))
-  const isChooser = computed(() => state.types === SellType.chooser)
+  const isChooser = query.types === SellType.chooser
 
-  onLoad((opened) => {
-    query = resolveSellQuery(opened)
-    state.types = query.types
-    picker.setUp(query)
+  onLoad(() => {
     page.title.value = titleOf(query.types)
     // Both start before the login check; a reply that comes after the page gave way changes nothing.
     if (query.types === SellType.consignment) void getJYXZ()
@@ -59,7 +56,7 @@ export function useSellPage() {
       goLogIn()
       return
     }
-    if (isChooser.value) openChooser()
+    if (isChooser) openChooser()
     else void picker.getGameList()
   })
 
