@@ -16,15 +16,17 @@ test.describe('page runtime', () => {
   test('the middle button opens the sell page; back keeps the lower page, in the app and in the browser', async ({ page }) => {
     await openApp(page)
     await topPage(page).evaluate((el) => el.setAttribute('data-marker', 'kept'))
+    // Signed out, the sell page gives way to the login page, which comes back to the chooser.
+    const chooserLogin = /#\/pages\/login\/index\?redirect=%2Fpages%2FsaleGameList%2Findex%3FpageType%3D666%26pageFrom%3Duser$/
     await page.getByTestId('tab-mid').click()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/saleGameList/index')
-    await expect(page).toHaveURL(/pageType=666/)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/index')
+    await expect(page).toHaveURL(chooserLogin)
     await topPage(page).locator('.van-nav-bar__left').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
     await expect(topPage(page)).toHaveAttribute('data-marker', 'kept')
 
     await page.getByTestId('tab-mid').click()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/saleGameList/index')
+    await expect(page).toHaveURL(chooserLogin)
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home/index')
     await expect(topPage(page)).toHaveAttribute('data-marker', 'kept')

@@ -152,7 +152,7 @@ describe('demo replies have the shapes the modules declare', () => {
     expect(await readTenantConfig('serviceFeeConfig')).toMatchObject({ buyerRate: 3, buyerMin: 5 })
     expect(await readTenantConfig('authAge')).toBe(18)
     expect(await readTenantConfig('gpsForce')).toEqual({ baopeiPage: true, backpageLink: false })
-    expect([await readTenantConfig('kefusuiji'), await readTenantConfig('bidding'), await readTenantConfig('gameList')]).toEqual([true, true, 'all'])
+    expect([await readTenantConfig('kefusuiji'), await readTenantConfig('bidding'), await readTenantConfig('gameList')]).toEqual([true, true, 'backOnly'])
     expect((await orderApi.sysTenantConfig('noSuchKey')).data).toBeUndefined()
   })
 

@@ -1,6 +1,7 @@
 import { areas, games, skins } from './data/games'
 import { attrTemplates } from './data/attrs'
 import { goods } from './data/goods'
+import { consignments } from './data/consignments'
 import { blackAccounts, kefus } from './data/kefu'
 import { notices, qqGroups } from './data/notices'
 import { buildOrders, dealCounts, deals, type DemoOrder } from './data/orders'
@@ -82,7 +83,7 @@ function createDb() {
     areas: copy(areas),
     skins: copy(skins),
     attrTemplates: copy(attrTemplates),
-    goods: copy(goods),
+    goods: copy([...goods, ...consignments]),
     notices: copy(notices),
     qqGroups: copy(qqGroups),
     kefus: copy(kefus),

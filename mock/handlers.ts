@@ -3,6 +3,7 @@ import { afterSaleHandlers } from './handlers/afterSale'
 import { businessHandlers } from './handlers/business'
 import { chatHandlers } from './handlers/chat'
 import { commonHandlers } from './handlers/common'
+import { consignmentHandlers } from './handlers/consignment'
 import { dictHandlers } from './handlers/dict'
 import { fileHandlers } from './handlers/files'
 import { financeHandlers } from './handlers/finance'
@@ -25,6 +26,7 @@ export const handlers: RequestHandler[] = [
   ...afterSaleHandlers,
   ...payHandlers,
   ...businessHandlers,
+  ...consignmentHandlers,
   ...rentalHandlers,
   ...financeHandlers,
   ...utilHandlers,

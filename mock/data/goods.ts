@@ -25,9 +25,12 @@ export interface DemoGoods {
   groupName: string
   serverId: number | ''
   serverName: string
-  saleState: SaleState
+  /** A `SaleState`; a server may also send one the app does not know. */
+  saleState: number
   /** 2 = official consignment. */
   isConsignment: number
+  /** The seller's service fee in yuan, on official-consignment listings; empty when none is set. */
+  supplyServicePrice?: number | ''
   createId: number
   browseNum: number
   videoUrl: string

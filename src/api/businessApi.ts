@@ -2,7 +2,7 @@ import { call, type OperationTable } from './operation'
 import type { PayParams, PayReply } from './payApi'
 import type { RentGoodsInfo, RentOrderInfo, RentOrderRequest } from './rental'
 import type { ApiPage, ApiReply } from './reply'
-import type { BalanceRecord, Id, UserCollectionInfo, WithdrawApply } from './types'
+import type { BalanceRecord, GoodsInfo, Id, UserCollectionInfo, WithdrawApply } from './types'
 
 export const businessPaths = {
   accountList: { method: 'get', path: '/web/wallet/accounts', token: true },
@@ -15,6 +15,9 @@ export const businessPaths = {
   addBackClue: { method: 'post', path: '/web/backClue/add', token: true },
   jieshou: { method: 'post', path: '/web/backClue/quote/accept', token: true },
   byIdForIM: { method: 'get', path: '/web/backClue/byIdForIM', token: true },
+  // The list shows its own loading line and the price popup its busy button: no indicator outlives the page.
+  myConsignments: { method: 'get', path: '/web/goods/mine', token: true, quiet: true },
+  changeConsignmentPrice: { method: 'put', path: '/web/goods/price', token: true, quiet: true },
 } as const satisfies OperationTable
 
 /** Records that belong to the withdrawal, payment and recycling pages. */
@@ -34,4 +37,9 @@ export const businessApi = {
   jieshou: (record: { supplyUserId: Id; id: Id; hxmessageId: string }) =>
     call<ApiReply>(businessPaths.jieshou, { data: record }),
   byIdForIM: (query: { id: Id }) => call<ApiReply<{ createId?: Id }>>(businessPaths.byIdForIM, { data: query }),
+  /** The user's own official-consignment listings of one sale state (all states without `status`), a page at a time. */
+  myConsignments: (query: { pageNum: number; pageSize: number; status?: string }) =>
+    call<ApiPage<GoodsInfo>>(businessPaths.myConsignments, { data: query }),
+  /** A new price (yuan, a decimal text) for an own listing that waits for review or is on sale. */
+  changeConsignmentPrice: (record: { id: Id; price: string }) => call<ApiReply>(businessPaths.changeConsignmentPrice, { data: record }),
 }

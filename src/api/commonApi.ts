@@ -1,4 +1,4 @@
-import { call, type OperationTable } from './operation'
+import { call, type OperationTable, type QuietOption } from './operation'
 import type { ApiPage, ApiReply, BareList } from './reply'
 import { startupApi, startupCommonPaths } from './startupApi'
 import type { AreaItem, GameAttrTemplate, GoodsInfo, Id, NoticeItem, QQGroup } from './types'
@@ -72,8 +72,8 @@ export const commonApi = {
   getDetail: (query: { id: Id; dataType: 1 }) => call<ApiReply<GoodsInfo>>(commonPaths.getDetail, { data: query }),
   saveLiulan: (record: { source: 3; page: '详情页' | '首页' }) => call<ApiReply>(commonPaths.saveLiulan, { data: record }),
   getQQGroup: () => call<BareList<QQGroup>>(commonPaths.getQQGroup),
-  gonggaoDetails: (query: { noticeType: string; status?: string }) =>
-    call<BareList<NoticeItem>>(commonPaths.gonggaoDetails, { data: query }),
+  gonggaoDetails: (query: { noticeType: string; status?: string }, { quiet }: QuietOption = {}) =>
+    call<BareList<NoticeItem>>(commonPaths.gonggaoDetails, { data: query, quiet }),
   getGames: startupApi.getGames,
   getArea: (query: { gameId: Id; systemKey: string }) => call<ApiPage<AreaItem>>(commonPaths.getArea, { data: query }),
   getServeList: (query: { parentId: Id }) => call<ApiPage<AreaItem>>(commonPaths.getServeList, { data: query }),

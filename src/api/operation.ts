@@ -32,6 +32,9 @@ export interface CallOptions {
   quiet?: boolean
 }
 
+/** Per-call options of an operation that a page may read without the loading indicator. */
+export type QuietOption = Pick<CallOptions, 'quiet'>
+
 export function call<T>(operation: OperationDefinition, options: CallOptions = {}): Promise<T> {
   const { params, token, quiet, ...rest } = options
   let url: string

@@ -1,4 +1,4 @@
-import { call, type OperationTable } from './operation'
+import { call, type OperationTable, type QuietOption } from './operation'
 import type { ApiPage, ApiReply } from './reply'
 import type { AfterSaleCase, Amount, Id, OrderInfo } from './types'
 
@@ -41,7 +41,7 @@ export type TenantConfigReply = ApiReply<{ configValue?: string | number | null 
 
 export const orderApi = {
   /** One tenant setting; read it through `readTenantConfig`. */
-  sysTenantConfig: (key: string) => call<TenantConfigReply>(orderPaths.sysTenantConfig, { params: { key } }),
+  sysTenantConfig: (key: string, { quiet }: QuietOption = {}) => call<TenantConfigReply>(orderPaths.sysTenantConfig, { params: { key }, quiet }),
   getOrderList: (query: OrderListQuery) => call<ApiPage<OrderInfo>>(orderPaths.getOrderList, { data: query }),
   getOrderDetail: (query: { id: Id; dataType: 'buy' }) =>
     call<ApiReply<OrderInfo>>(orderPaths.getOrderDetail, { data: query }),

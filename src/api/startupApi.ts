@@ -1,4 +1,4 @@
-import { call, type OperationTable } from './operation'
+import { call, type OperationTable, type QuietOption } from './operation'
 import type { ApiPage, ApiReply } from './reply'
 import type { GameItem, GoodsInfo, Id, PageSet, SearchParams, TenantInfo } from './types'
 
@@ -32,8 +32,9 @@ export const startupApi = {
     call<ApiReply<DefaultPageLayout[]>>(startupUserPaths.getDefaultPageSet, { data: query }),
   getList: (search: SearchParams) => call<ApiPage<GoodsInfo>>(startupCommonPaths.getList, { data: search }),
   /** A bare id asks for that game, as `id`. */
-  getGames: (query?: GamesQuery | Id) =>
+  getGames: (query?: GamesQuery | Id, { quiet }: QuietOption = {}) =>
     call<ApiReply<GameItem[]>>(startupCommonPaths.getGames, {
       data: typeof query === 'object' ? query : query === undefined ? undefined : { id: query },
+      quiet,
     }),
 }

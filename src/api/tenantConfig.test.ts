@@ -53,7 +53,7 @@ const cases: Array<[TenantConfigKey, string | number | null | undefined | typeof
   ['gameList', '2', 'all'],
   ['gameList', '3', 'none'],
   ['gameList', null, 'all'],
-  ['gameList', FAILED, 'all'],
+  ['gameList', FAILED, 'none'],
   ['bidding', '2', false],
   ['bidding', 2, false],
   ['bidding', ' 2', true],
@@ -69,7 +69,13 @@ describe('readTenantConfig', () => {
     if (value === FAILED) read.mockRejectedValue(new RequestError('network'))
     else read.mockResolvedValue(answer(value))
     await expect(readTenantConfig(key)).resolves.toEqual(expected)
-    expect(read).toHaveBeenCalledWith(key)
+    expect(read).toHaveBeenCalledWith(key, {})
+  })
+
+  it('reads without the loading indicator when asked', async () => {
+    const read = vi.spyOn(orderApi, 'sysTenantConfig').mockResolvedValue(answer('2'))
+    await readTenantConfig('bidding', { quiet: true })
+    expect(read).toHaveBeenCalledWith('bidding', { quiet: true })
   })
 
   it('hands out a fresh default each time, so a page editing its value changes no other read', async () => {

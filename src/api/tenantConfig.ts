@@ -1,3 +1,4 @@
+import type { QuietOption } from './operation'
 import { orderApi, type TenantConfigReply } from './orderApi'
 import { SUCCESS_CODE } from './reply'
 import type { Amount } from './types'
@@ -147,7 +148,8 @@ const TENANT_CONFIG: { [K in TenantConfigKey]: ConfigEntry<TenantConfigValues[K]
   },
   kefusuiji: { fallback: false, parse: (text) => looselyEquals(text, 2) },
   autoGetForCustom: { fallback: true, failed: false, parse: (text) => !looselyEquals(text, 2) },
-  gameList: { fallback: 'all', parse: (text) => GAME_LIST_RULES[Number(text)] ?? 'none' },
+  // Without the rule no game is known to be offered: a failed read lists none.
+  gameList: { fallback: 'all', failed: 'none', parse: (text) => GAME_LIST_RULES[Number(text)] ?? 'none' },
   bidding: { fallback: true, parse: (text) => text !== '2' },
 }
 
@@ -157,9 +159,9 @@ function configText(reply: TenantConfigReply | undefined): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined
 }
 
-async function replyOf(key: TenantConfigKey): Promise<TenantConfigReply | undefined> {
+async function replyOf(key: TenantConfigKey, options: QuietOption): Promise<TenantConfigReply | undefined> {
   try {
-    return await orderApi.sysTenantConfig(key)
+    return await orderApi.sysTenantConfig(key, options)
   } catch {
     return undefined
   }
@@ -172,20 +174,21 @@ function valueOf<K extends TenantConfigKey>(key: K, reply: TenantConfigReply): T
   return text === undefined ? structuredClone(entry.fallback) : entry.parse(text)
 }
 
-export async function readTenantConfig<K extends TenantConfigKey>(key: K): Promise<TenantConfigValues[K]> {
+/** `quiet`: read without the loading indicator, for a page that shows its own state or its defaults meanwhile. */
+export async function readTenantConfig<K extends TenantConfigKey>(key: K, options: QuietOption = {}): Promise<TenantConfigValues[K]> {
   const entry: ConfigEntry<TenantConfigValues[K]> = TENANT_CONFIG[key]
-  const reply = await replyOf(key)
+  const reply = await replyOf(key, options)
   if (!reply) return structuredClone(entry.failed ?? entry.fallback)
   return valueOf(key, reply) ?? structuredClone(entry.fallback)
 }
 
 /**
  * The value for a page that must not go on with a guess (a price the order carries) or that
- * offers to read again (the pay ways): undefined
- * when the read failed, the server refused it or its value does not parse. A key that holds no
- * value still reads as its default: the tenant has not set it.
+ * offers to read again (the pay ways): undefined when the read failed, the server refused it or
+ * its value does not parse. A key that holds no value still reads as its default: the tenant has
+ * not set it.
  */
-export async function readTenantConfigStrictly<K extends TenantConfigKey>(key: K): Promise<TenantConfigValues[K] | undefined> {
-  const reply = await replyOf(key)
+export async function readTenantConfigStrictly<K extends TenantConfigKey>(key: K, options: QuietOption = {}): Promise<TenantConfigValues[K] | undefined> {
+  const reply = await replyOf(key, options)
   return reply && Number(reply.code) === SUCCESS_CODE ? valueOf(key, reply) : undefined
 }

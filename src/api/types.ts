@@ -103,6 +103,10 @@ export interface GoodsInfo {
   isCollect?: number | string
   isConsignment?: number | string
   createId?: Id
+  /** when the listing went up, "YYYY-MM-DD HH:mm:ss" */
+  createTime?: string
+  /** the seller's service fee in yuan, on the seller's own listings */
+  supplyServicePrice?: Amount
   browseNum?: number
   videoUrl?: string
   urlArr?: Array<{ url: string }>

@@ -27,6 +27,8 @@ const LABELS: Record<number, string> = {
 }
 
 export const REAL_NAME_PAGE = '/pages/mine/shiming?type=1'
+/** The real-name page as the sell page opens it: without a query. */
+export const PLAIN_REAL_NAME_PAGE = '/pages/mine/shiming'
 export const NOT_REAL_NAMED_TEXT = '您还未实名，请先进行实名认证！'
 
 /** The level as a number; compared loosely, so the text "2" is 2. */
@@ -47,10 +49,15 @@ export const isRealNamed = (user: Pick<UserInfo, 'realStatus'> | null | undefine
  * Passes a user of level 2 or more. Otherwise asks for real-name verification and, once the
  * notice is confirmed, opens the real-name page; the guarded action must not run.
  */
-export function checkRealName(user: Pick<UserInfo, 'realStatus'> | null | undefined): boolean {
+export function checkRealName(user: Pick<UserInfo, 'realStatus'> | null | undefined, realNamePage = REAL_NAME_PAGE): boolean {
   if (isRealNamed(user)) return true
-  void modal({ content: NOT_REAL_NAMED_TEXT, showCancel: false }).then(() => navigateTo(REAL_NAME_PAGE))
+  void modal({ content: NOT_REAL_NAMED_TEXT, showCancel: false }).then(() => navigateTo(realNamePage))
   return false
+}
+
+export interface RealNameGateOptions extends LoginCheckOptions {
+  /** the real-name page, with its query, that the notice leads to */
+  realNamePage?: string
 }
 
 /**
@@ -59,7 +66,7 @@ export function checkRealName(user: Pick<UserInfo, 'realStatus'> | null | undefi
  * refused or fails drops the action without a message of its own; when the refusal ended the
  * login (the request layer has said so), the login page opens with `login`'s return path.
  */
-export async function realNameGate(login: LoginCheckOptions = {}): Promise<boolean> {
+export async function realNameGate({ realNamePage, ...login }: RealNameGateOptions = {}): Promise<boolean> {
   let user: UserInfo | undefined
   let refreshed = false
   try {
@@ -73,5 +80,5 @@ export async function realNameGate(login: LoginCheckOptions = {}): Promise<boole
     requireLogin(login)
     return false
   }
-  return checkRealName(user)
+  return checkRealName(user, realNamePage)
 }

@@ -5,6 +5,7 @@ import {
   cutToCents,
   discountFactor,
   formatAmount,
+  formatYuanCents,
   hasAmount,
   hasDiscount,
   isAbove,
@@ -53,6 +54,24 @@ describe.each([
     ['-', ''],
   ])('prints %j as %j', (value, printed) => {
     expect(print(value)).toBe(printed)
+  })
+})
+
+describe('prices with two decimals', () => {
+  it.each([
+    [350, '350.00'],
+    ['350.5', '350.50'],
+    [350.5, '350.50'],
+    ['19.99', '19.99'],
+    ['0.005', '0.01'],
+    ['12.345', '12.35'],
+    ['-0.001', '0.00'],
+    [0, '0.00'],
+    ['', ''],
+    ['350.5.00', ''],
+    [null, ''],
+  ])('prints %j as %j', (value, printed) => {
+    expect(formatYuanCents(value)).toBe(printed)
   })
 })
 

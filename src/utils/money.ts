@@ -28,6 +28,15 @@ export function formatAmount(value: AmountLike): string {
   return value.eq(0) ? '0' : value.toFixed()
 }
 
+/** The amount in yuan with two decimals ("350.50", "1280.00"), halves of a cent going up; the empty text for a missing amount. */
+export function formatYuanCents(value: AmountLike): string {
+  const amount = parseAmount(value)
+  if (amount === undefined) return ''
+  const cents = amount.round(2, Big.roundHalfUp)
+  // big.js keeps the sign of a negative zero ("-0.00"), which is no amount to show.
+  return (cents.eq(0) ? new Big(0) : cents).toFixed(2)
+}
+
 /** The amount, with a missing or unreadable one counted as 0. */
 export const amountOrZero = (value: AmountLike): Big => parseAmount(value) ?? new Big(0)
 
