@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import { formatAmount, plus } from '@/utils/money'
+import { zoneText } from '@/utils/zoneText'
 import type { DemoGoods } from './goods'
 import { DEMO_USER_ID } from './users'
 
@@ -50,9 +51,6 @@ export const TIME = 'YYYY-MM-DD HH:mm:ss'
 /** The current local time as the server writes times. */
 export const now = (): string => dayjs().format(TIME)
 
-export const zoneText = (goods: DemoGoods): string =>
-  goods.gameType === 1 ? `${goods.groupName}${goods.serverName}` : `${goods.systemName}${goods.carrierName}`
-
 const plainText = (html: string): string => html.replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim()
 
 /** An order record for a listing, before its amounts and state are set. */
@@ -65,7 +63,7 @@ export function orderOf(id: number, goods: DemoGoods, buyer: number, created: Da
     gameName: goods.gameName,
     des: plainText(goods.des).slice(0, 200),
     titleImg: goods.titleImg,
-    qufu: zoneText(goods),
+    qufu: zoneText(goods, { otherKinds: 'mobile' }),
     platformAmount: goods.newPrice,
     orderStatus: 3,
     createTime: created.format(TIME),
