@@ -10,6 +10,7 @@ import { eventBus } from '@/utils/eventBus'
 import { AppEvent } from '@/utils/events'
 import { hasAmount, hasDiscount, type AmountLike } from '@/utils/money'
 import { computedTotal } from '@/utils/orderPrice'
+import { OrderStatus } from '@/utils/orderStatus'
 import { numberOf, textOf } from '@/utils/replyRead'
 import { zoneText } from '@/utils/zoneText'
 import { isOrderablePrice, listingTaken, orderOutcome, pricedFeeRule, pricedPlans, saleOrderParams } from './orderForm'
@@ -132,7 +133,7 @@ export function useSureOrder() {
       toast(outcome.text)
       if (outcome.kind === 'unpaid') {
         setTimeout(() => {
-          if (!page.isClosed) void redirectTo(buildUrl('pages/order/orderList', { orderStatus: 3 }))
+          if (!page.isClosed) void redirectTo(buildUrl('pages/order/orderList', { orderStatus: OrderStatus.awaitingPayment }))
         }, UNPAID_REDIRECT_MS)
       }
     }
