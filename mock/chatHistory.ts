@@ -1,4 +1,5 @@
 import type { ImMessage, OutgoingMessage } from '@/im/types'
+import { isGroupMessage } from '@/utils/groupMessage'
 import { demoDb, nextId } from './db'
 import { now } from './data/orders'
 import { pairSession, type DemoChatMsg } from './data/im'
@@ -43,7 +44,7 @@ export function keepInHistory({ messageId, from, to, group, content }: HistoryEn
 export function keepDelivered(message: ImMessage): DemoChatMsg {
   const content: HistoryContent =
     message.contentsType === 'CUSTOM' ? { customType: message.customEvent ?? '', customExts: message.customExts ?? {} } : { msg: message.msg ?? '' }
-  return keepInHistory({ messageId: message.id, from: message.from, to: message.to, group: message.chatType !== 'chat', content })
+  return keepInHistory({ messageId: message.id, from: message.from, to: message.to, group: isGroupMessage(message), content })
 }
 
 export type SentMessage = Extract<OutgoingMessage, { type: 'txt' | 'custom' }>
@@ -51,5 +52,5 @@ export type SentMessage = Extract<OutgoingMessage, { type: 'txt' | 'custom' }>
 /** A message the app sent as `from`, under the service's id. */
 export function keepSent(from: string, message: SentMessage, messageId: string): DemoChatMsg {
   const content: HistoryContent = message.type === 'custom' ? { customType: message.customEvent, customExts: message.customExts } : { msg: message.msg }
-  return keepInHistory({ messageId, from, to: message.to, group: message.chatType === 'groupChat', content })
+  return keepInHistory({ messageId, from, to: message.to, group: isGroupMessage(message), content })
 }

@@ -1,3 +1,4 @@
+import type { OrderStatus } from '@/utils/orderStatus'
 import { areas, games, skins } from './data/games'
 import { attrTemplates } from './data/attrs'
 import { goods } from './data/goods'
@@ -55,8 +56,7 @@ export interface DemoRentOrder {
   priceTotal: string
   rentUserId: number
   useUserId: number
-  /** 3 waiting for payment */
-  orderStatus: number
+  orderStatus: OrderStatus
   createTime: string
 }
 

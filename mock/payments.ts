@@ -1,3 +1,4 @@
+import { OrderStatus } from '@/utils/orderStatus'
 import type { DemoOrder } from './data/orders'
 import { now } from './data/orders'
 import { demoDb } from './db'
@@ -9,8 +10,8 @@ import { demoDb } from './db'
 /** Puts an unpaid order in a trade, paid in full; answers whether it did. */
 export function markOrderPaid(orderId: number | string): boolean {
   const order = demoDb().orders.find((item) => String(item.id) === String(orderId))
-  if (!order || order.orderStatus !== 3) return false
-  Object.assign(order, { orderStatus: 4, payTime: now(), paidAmount: order.actualAmount, salePay: 2 } satisfies Partial<DemoOrder>)
+  if (!order || order.orderStatus !== OrderStatus.awaitingPayment) return false
+  Object.assign(order, { orderStatus: OrderStatus.inTrade, payTime: now(), paidAmount: order.actualAmount, salePay: 2 } satisfies Partial<DemoOrder>)
   return true
 }
 

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { zoneText } from '@/utils/zoneText'
 import { areas, games, type DemoArea, type DemoGame } from './games'
 import { attrTemplates, type DemoAttrTemplate } from './attrs'
 import { demoImg } from './images'
@@ -128,7 +129,7 @@ function buildGoods(): DemoGoods[] {
       const zone = zoneOf(game, index)
       const phrase = pick(plan.phrases, index) ?? ''
       const price = pick(PRICES, n * 5 + game.id) ?? 100
-      const place = game.type === 0 ? `${zone.systemName}${zone.carrierName}` : `${zone.groupName}${zone.serverName}`
+      const place = zoneText({ gameType: game.type, ...zone })
       list.push({
         id: 1001 + n,
         title: `【${place}】${phrase}`,

@@ -1,10 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import { formatAmount, plus } from '@/utils/money'
+import { OrderStatus } from '@/utils/orderStatus'
+import { zoneText } from '@/utils/zoneText'
 import type { DemoGoods } from './goods'
 import { DEMO_USER_ID } from './users'
-
-/** 1 交易成功, 2 已取消, 3 待支付, 4 交易中, 5 已退款. */
-export type OrderStatus = 1 | 2 | 3 | 4 | 5
 
 export interface DemoOrder {
   id: number
@@ -50,9 +49,6 @@ export const TIME = 'YYYY-MM-DD HH:mm:ss'
 /** The current local time as the server writes times. */
 export const now = (): string => dayjs().format(TIME)
 
-export const zoneText = (goods: DemoGoods): string =>
-  goods.gameType === 1 ? `${goods.groupName}${goods.serverName}` : `${goods.systemName}${goods.carrierName}`
-
 const plainText = (html: string): string => html.replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim()
 
 /** An order record for a listing, before its amounts and state are set. */
@@ -65,9 +61,9 @@ export function orderOf(id: number, goods: DemoGoods, buyer: number, created: Da
     gameName: goods.gameName,
     des: plainText(goods.des).slice(0, 200),
     titleImg: goods.titleImg,
-    qufu: zoneText(goods),
+    qufu: zoneText(goods, { otherKinds: 'mobile' }),
     platformAmount: goods.newPrice,
-    orderStatus: 3,
+    orderStatus: OrderStatus.awaitingPayment,
     createTime: created.format(TIME),
     payTime: '',
     finishTime: '',
@@ -102,12 +98,12 @@ interface Seed extends Partial<DemoOrder> {
 
 // The demo user's purchases, one or more in every state; each takes a listing in the matching state.
 const seeds: Seed[] = [
-  { state: 3, goodsState: 2, daysAgo: 0 },
-  { state: 4, goodsState: 2, daysAgo: 1, salePay: 2 },
-  { state: 1, goodsState: 3, daysAgo: 6, salePay: 2, isHuifu: 2, afterSaleState: 2, plan: ['基础包赔', 10] },
-  { state: 2, goodsState: 1, daysAgo: 9 },
-  { state: 5, goodsState: 4, daysAgo: 12, salePay: 2, afterSaleState: 1 },
-  { state: 1, goodsState: 3, daysAgo: 20, salePay: 2, afterSaleState: 3 },
+  { state: OrderStatus.awaitingPayment, goodsState: 2, daysAgo: 0 },
+  { state: OrderStatus.inTrade, goodsState: 2, daysAgo: 1, salePay: 2 },
+  { state: OrderStatus.succeeded, goodsState: 3, daysAgo: 6, salePay: 2, isHuifu: 2, afterSaleState: 2, plan: ['基础包赔', 10] },
+  { state: OrderStatus.cancelled, goodsState: 1, daysAgo: 9 },
+  { state: OrderStatus.refunded, goodsState: 4, daysAgo: 12, salePay: 2, afterSaleState: 1 },
+  { state: OrderStatus.succeeded, goodsState: 3, daysAgo: 20, salePay: 2, afterSaleState: 3 },
 ]
 
 export function buildOrders(goods: DemoGoods[], now: Dayjs = dayjs()): DemoOrder[] {
@@ -121,13 +117,14 @@ export function buildOrders(goods: DemoGoods[], now: Dayjs = dayjs()): DemoOrder
     const order = plan
       ? { ...base, guaranteeType: plan[0], guaranteeAmount: plan[1], isGuarantee: 1, actualAmount: Number(formatAmount(plus(base.actualAmount, plan[1]))) }
       : base
-    const paid = state === 1 || state === 4 || state === 5
+    const paid = state === OrderStatus.succeeded || state === OrderStatus.inTrade || state === OrderStatus.refunded
+    const finished = state === OrderStatus.succeeded || state === OrderStatus.refunded
     return {
       ...order,
       orderStatus: state,
       payTime: paid ? created.add(3, 'minute').format(TIME) : '',
-      finishTime: state === 1 || state === 5 ? created.add(2, 'day').format(TIME) : '',
-      cancelTime: state === 2 ? created.add(10, 'minute').format(TIME) : '',
+      finishTime: finished ? created.add(2, 'day').format(TIME) : '',
+      cancelTime: state === OrderStatus.cancelled ? created.add(10, 'minute').format(TIME) : '',
       paidAmount: paid ? order.actualAmount : 0,
       ...fields,
     }

@@ -1,3 +1,4 @@
+import { zoneText } from '@/utils/zoneText'
 import { goods, type DemoGoods } from './goods'
 
 /** A listing offered for rent: an account of a sale listing's kind with its rent prices. */
@@ -60,9 +61,6 @@ const seeds: RentalSeed[] = [
   },
 ]
 
-const zoneText = (listing: DemoGoods): string =>
-  listing.gameType === 0 ? `${listing.systemName}/${listing.carrierName}` : `${listing.groupName}/${listing.serverName}`
-
 /** The account of a sale listing, without what only a sale has. */
 const accountOf = ({ price: _price, newPrice: _newPrice, saleState: _state, isConsignment: _consignment, browseNum: _browse, ...account }: DemoGoods) => account
 
@@ -70,7 +68,7 @@ function buildRentals(): DemoRental[] {
   return seeds.flatMap((seed) => {
     const listing = goods.find((item) => item.id === seed.from)
     if (!listing) return []
-    return [{ ...accountOf(listing), ...seed.rent, id: seed.id, title: seed.title, qufu: zoneText(listing) }]
+    return [{ ...accountOf(listing), ...seed.rent, id: seed.id, title: seed.title, qufu: zoneText(listing, { separator: '/' }) }]
   })
 }
 

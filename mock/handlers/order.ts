@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import type { OrderInfo } from '@/api/types'
+import { OrderStatus } from '@/utils/orderStatus'
 import { configJson, demoDb, nextId, type DemoOrder, type DemoUser } from '../db'
 import { now, orderOf } from '../data/orders'
 import { fail, guestOrUser, ok, own, paged, route, signedIn, text, type Input } from '../http'
@@ -17,7 +18,7 @@ function createOrder(user: DemoUser, input: Input): Response {
   const db = demoDb()
   const listing = db.goods.find((item) => String(item.id) === text(input.goodsId))
   if (!listing) return fail(500, '商品不存在')
-  if (ordersOf(user).some((order) => order.goodsId === listing.id && order.orderStatus === 3)) return fail(500, '待支付')
+  if (ordersOf(user).some((order) => order.goodsId === listing.id && order.orderStatus === OrderStatus.awaitingPayment)) return fail(500, '待支付')
   if (listing.saleState === 3) return fail(500, '已出售')
   if (listing.saleState === 2) return fail(500, '被下单')
   if (listing.saleState !== 1) return fail(500, '商品已下架')
@@ -47,8 +48,8 @@ function createOrder(user: DemoUser, input: Input): Response {
 }
 
 function cancel(order: DemoOrder, remark: string): Response {
-  if (order.orderStatus !== 3) return fail(500, '当前订单状态不可取消')
-  Object.assign(order, { orderStatus: 2, cancelTime: now(), remark: remark.slice(0, 100) })
+  if (order.orderStatus !== OrderStatus.awaitingPayment) return fail(500, '当前订单状态不可取消')
+  Object.assign(order, { orderStatus: OrderStatus.cancelled, cancelTime: now(), remark: remark.slice(0, 100) })
   const listing = demoDb().goods.find((item) => item.id === order.goodsId)
   if (listing?.saleState === 2) listing.saleState = 1
   return ok(undefined, { msg: '订单已取消' })

@@ -1,3 +1,4 @@
+import { OrderStatus } from '@/utils/orderStatus'
 import { demoDb, type DemoOrder, type DemoUser } from '../db'
 import { fail, ok, route, signedIn, text, type Input } from '../http'
 
@@ -24,7 +25,7 @@ const payWayOf = (input: Input) => text(input.payWay)
 function startOrderPayment(user: DemoUser, input: Input): Response {
   const order: DemoOrder | undefined = demoDb().orders.find((item) => String(item.id) === text(input.id) && item.saleChanelId === user.userId)
   if (!order) return fail(500, '订单不存在')
-  if (order.orderStatus !== 3) return fail(500, '订单当前状态不可支付')
+  if (order.orderStatus !== OrderStatus.awaitingPayment) return fail(500, '订单当前状态不可支付')
   if (!['1', '2'].includes(payWayOf(input))) return fail(500, '请选择支付方式')
   return ok(payData('order', order.id, payWayOf(input), order.actualAmount, text(input.payScene)))
 }

@@ -1,4 +1,5 @@
 import type { RentGoodsInfo } from '@/api/rental'
+import { OrderStatus } from '@/utils/orderStatus'
 import { readRentMode, rentOrderOf } from '@/pages/rent/rentPricing'
 import { demoDb, nextId, type DemoRentOrder } from '../db'
 import { now } from '../data/orders'
@@ -9,7 +10,6 @@ import { payData } from './pay'
 // Listings for rent, rental orders priced by the server, and the start of their payment.
 
 const OPEN_FOR_RENT = 2
-const WAITING_FOR_PAYMENT = 3
 /** A month of hours: the longest hourly rent the demo takes. */
 const MAX_RENT_HOURS = 720
 
@@ -38,7 +38,7 @@ function placeOrder(userId: number, input: Input): Response {
     priceTotal: String(priced.priceTotal),
     rentUserId: rental.createId,
     useUserId: userId,
-    orderStatus: WAITING_FOR_PAYMENT,
+    orderStatus: OrderStatus.awaitingPayment,
     createTime: now(),
   }
   demoDb().rentOrders.push(order)
@@ -48,7 +48,7 @@ function placeOrder(userId: number, input: Input): Response {
 function startPayment(userId: number, input: Input): Response {
   const order = demoDb().rentOrders.find((item) => String(item.id) === text(input.id) && item.useUserId === userId)
   if (!order) return fail(500, '租赁订单不存在')
-  if (order.orderStatus !== WAITING_FOR_PAYMENT) return fail(500, '订单当前状态不可支付')
+  if (order.orderStatus !== OrderStatus.awaitingPayment) return fail(500, '订单当前状态不可支付')
   const payWay = text(input.payWay)
   if (!['1', '2'].includes(payWay)) return fail(500, '请选择支付方式')
   return ok(payData('rental', order.id, payWay, order.priceTotal))

@@ -1,4 +1,5 @@
 import type { UserInfo } from '@/api/types'
+import { OrderStatus } from '@/utils/orderStatus'
 import { demoImg } from '../data/images'
 import { BLANK_USER } from '../data/users'
 import { demoDb, nextId, type DemoUser } from '../db'
@@ -194,7 +195,7 @@ export const userHandlers = [
       return ok({
         collectCount: demoDb().favourites.get(user.userId)?.size ?? 0,
         orderCount: orders.length,
-        waitPayCount: orders.filter((order) => order.orderStatus === 3).length,
+        waitPayCount: orders.filter((order) => order.orderStatus === OrderStatus.awaitingPayment).length,
       })
     }),
   ),

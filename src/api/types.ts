@@ -93,7 +93,8 @@ export interface GoodsInfo {
   newPrice?: Amount
   gameId?: Id
   gameName?: string
-  gameType?: number
+  /** 1 PC, 0 mobile; a number or a digit text */
+  gameType?: number | string
   systemName?: string
   carrierName?: string
   groupName?: string

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
+import { isGroupMessage } from '@/utils/groupMessage'
 import { numberOf, recordOf, textOf } from '@/utils/replyRead'
 import { readCustomContent, type CustomContent } from './customMessage'
 import type { ImMessage } from './types'
@@ -76,7 +77,7 @@ export function chatMsgOfRow(row: unknown, ownName: string): ChatMsg | null {
 
 /** A message the service delivered, as a message of the list. */
 export function chatMsgOfIm(message: ImMessage, ownName: string): ChatMsg {
-  const group = message.chatType === 'groupchat' || message.chatType === 'groupChat'
+  const group = isGroupMessage(message)
   const isCustom = message.contentsType === 'CUSTOM'
   return {
     id: '',

@@ -144,6 +144,13 @@ describe('an incoming message', () => {
     })
   })
 
+  it('shows a group name and a nickname given as numbers by their digits', async () => {
+    h.getGroupDetailInfo.mockResolvedValue({ code: 200, msg: '', data: { groupName: 2024 } })
+    h.client.attributes.set('peer1', { nickname: 88 as unknown as string })
+    await updateConversationList(textMessage({ chatType: 'groupchat', to: 'g88' }))
+    expect(stored()[0]).toMatchObject({ conversationInfo: { name: '2024' }, fromInfo: { fromName: '88' }, groupName: '2024' })
+  })
+
   it('keeps what the messages tab stored while the new peer was looked up', async () => {
     let answer!: () => void
     vi.spyOn(h.client, 'fetchUserInfoById').mockImplementation(

@@ -4,6 +4,8 @@ import { getCurrentPages } from '@/runtime'
 import { readKey } from '@/platform/storageKeys'
 import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
+import { isGroupMessage } from '@/utils/groupMessage'
+import { textOf } from '@/utils/replyRead'
 import { imClient } from './client'
 import { countOf, findConversation, putInOrder, readConversations, withParty, writeConversations } from './conversationStore'
 import type { ConversationItem, LatestMessage } from './conversationTypes'
@@ -16,10 +18,6 @@ import { recount } from './unreadBadge'
 export function ownName(): string {
   const name = readKey('myUsername')
   return typeof name === 'string' ? name : ''
-}
-
-export function isGroupMessage(message: ImMessage): boolean {
-  return message.chatType === 'groupchat' || message.chatType === 'groupChat'
 }
 
 function listOf(own: string): ConversationItem[] {
@@ -107,14 +105,14 @@ function bump(list: ConversationItem[], key: string, message: ImMessage): Conver
 }
 
 function singleConversation(own: string, message: ImMessage, sender?: UserAttributes): ConversationItem {
-  const nickname = text(sender?.nickname)
+  const nickname = textOf(sender?.nickname)
   return {
     ...commonFields(message, previewOf(message)),
     sessionId: sessionIdOf(own, message.from),
     conversationType: 'singleChat',
     conversationKey: message.from,
     targetId: message.from,
-    conversationInfo: { name: nickname, avatarUrl: text(sender?.avatarurl) },
+    conversationInfo: { name: nickname, avatarUrl: textOf(sender?.avatarurl) },
     fromInfo: { fromId: message.from, fromName: nickname },
     ...(sender ? {} : { partyUnknown: true }),
   }
@@ -126,7 +124,7 @@ async function newGroupConversation(message: ImMessage): Promise<ConversationIte
     imClient().fetchUserInfoById([message.from]),
   ])
   if (group.code !== SUCCESS_CODE || !group.data) throw new Error(group.msg)
-  return groupConversation(message, { groupName: text(group.data.groupName), senderName: text(attributes[message.from]?.nickname) })
+  return groupConversation(message, { groupName: textOf(group.data.groupName), senderName: textOf(attributes[message.from]?.nickname) })
 }
 
 function groupConversation(message: ImMessage, party?: { groupName: string; senderName: string }): ConversationItem {
@@ -152,10 +150,6 @@ function commonFields(message: ImMessage, latestMessage: LatestMessage) {
     latestMessageId: message.id,
     latestSendTime: message.time,
   }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
 }
 
 /** A recalled message: its conversation shows "[撤回了一条消息]"; counts and order stay. */

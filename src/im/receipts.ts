@@ -1,7 +1,8 @@
 import { getCurrentPages } from '@/runtime'
 import { useUnreadIdStore } from '@/stores/unreadIdStore'
 import { imClient } from './client'
-import { isGroupMessage, ownName } from './intake'
+import { isGroupMessage } from '@/utils/groupMessage'
+import { ownName } from './intake'
 import { openChatOf } from './openChat'
 import type { ImChannelReceipt, ImMessage, ImReadReceipt } from './types'
 

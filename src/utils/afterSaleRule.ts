@@ -1,3 +1,4 @@
+import { isOrderStatus, OrderStatus } from './orderStatus'
 import { numberOf } from './replyRead'
 
 // Whether a buyer may ask for after-sale service on an order. The order list and the order
@@ -26,5 +27,5 @@ export function canApplyAfterSale(order: AfterSaleFields): boolean {
   if (!is(order.salePay, 2)) return false
   if (is(order.afterSaleState, 1) || is(order.afterSaleState, 3)) return false
   const outsideChannel = is(order.isHuifu, 2) || is(order.paySelf, 2)
-  return outsideChannel ? is(order.orderStatus, 1) : !is(order.orderStatus, 2)
+  return outsideChannel ? isOrderStatus(order.orderStatus, OrderStatus.succeeded) : !isOrderStatus(order.orderStatus, OrderStatus.cancelled)
 }

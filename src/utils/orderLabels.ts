@@ -1,19 +1,21 @@
+import { OrderStatus } from './orderStatus'
+
 // Labels of an order's state and of an after-sale kind, shared by the order card, the order
 // detail and the after-sale pages.
 
 /** `orderStatus` as lists show it. */
-export const ORDER_STATUS_LIST_LABELS: Readonly<Record<string, string>> = {
-  1: '交易成功',
-  2: '已取消',
-  3: '待付款',
-  4: '交易中',
-  5: '已退款',
+export const ORDER_STATUS_LIST_LABELS: Readonly<Record<OrderStatus, string>> = {
+  [OrderStatus.succeeded]: '交易成功',
+  [OrderStatus.cancelled]: '已取消',
+  [OrderStatus.awaitingPayment]: '待付款',
+  [OrderStatus.inTrade]: '交易中',
+  [OrderStatus.refunded]: '已退款',
 }
 
 /** `orderStatus` as the order-detail page shows it. */
-export const ORDER_STATUS_DETAIL_LABELS: Readonly<Record<string, string>> = {
+export const ORDER_STATUS_DETAIL_LABELS: Readonly<Record<OrderStatus, string>> = {
   ...ORDER_STATUS_LIST_LABELS,
-  3: '待支付',
+  [OrderStatus.awaitingPayment]: '待支付',
 }
 
 /** `afterType`, the kind of after-sale service the buyer asked for. */

@@ -1,7 +1,7 @@
 import { computed, type ComputedRef, type Ref } from 'vue'
 import type { ShareSheetHandle } from '@/utils/shareOption'
 import { detailPart } from './detailPart'
-import { buildShareOption, shareHost } from './listingShare'
+import { buildShareOption, shareOrigin } from './listingShare'
 import type { ListingRead } from './useListingRead'
 import type { PageTheme } from './usePageTheme'
 
@@ -16,7 +16,7 @@ export const listingSharePart = detailPart<ListingShare>('useListingShare')
 
 /** `sheet` is the page's share sheet; a page without one offers the control and shares nothing. */
 export function useListingShare(listing: ListingRead, theme: PageTheme, sheet?: Ref<ShareSheetHandle | undefined>): ListingShare {
-  const available = computed(() => !!shareHost(theme.state.tenantInfo))
+  const available = computed(() => !!shareOrigin(theme.state.tenantInfo))
 
   function shareGoods(): void {
     theme.refresh()

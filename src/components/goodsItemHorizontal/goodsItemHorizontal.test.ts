@@ -34,8 +34,11 @@ describe('goods card', () => {
   it.each([
     [0, '安卓 QQ区'],
     [1, '华东一区 紫霞'],
+    ['1', '华东一区 紫霞'],
     [2, ''],
     [undefined, ''],
+    // a blank kind is no kind, not a mobile game
+    [' ', ''],
   ])('gameType %j shows the zone %j', (gameType, text) => {
     const zone = card({ gameType }).find('.goods-card__zone')
     expect(zone.exists() ? zone.text() : '').toBe(text)

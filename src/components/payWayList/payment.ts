@@ -2,7 +2,8 @@ import { businessApi } from '@/api/businessApi'
 import { payApi, type PayParams, type PayReply, type PayWay } from '@/api/payApi'
 import type { PayOnlineSwitches } from '@/api/tenantConfig'
 import type { Id } from '@/api/types'
-import { numberOf, textOf } from '@/utils/replyRead'
+import { numberOf } from '@/utils/replyRead'
+import { hostOrigin, tenantOrigin } from '@/utils/tenantHost'
 
 // The payment request of the pay-way sheet, the operation that starts it, and the web cashier's
 // address: pure rules, so each is tested on its own.
@@ -67,28 +68,14 @@ export const CASHIER_PATH = '/pages/paymentPage/paymentPage'
 export const CASHIER_RETURN = 'xxxapp://'
 
 /**
- * The scheme and host of a configured host ("m.shop.example", "http://m.shop.example:8080/"), or
- * none. A host written with its scheme keeps it; a bare one gets https, so the payment text does
- * not travel in the clear. The port stays as written.
- */
-function originOf(value: string): string | undefined {
-  const text = value.trim()
-  if (!text) return undefined
-  try {
-    const url = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(text) ? text : `https://${text}`)
-    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname ? `${url.protocol}//${url.host}` : undefined
-  } catch {
-    return undefined
-  }
-}
-
-/**
  * The web cashier for a WeChat payment: on the tenant's first web host for its own channel
- * (`paySelf` 2), else on the default cashier host. None when there is no usable host.
+ * (`paySelf` 2), else on the default cashier host. None when there is no usable host. A host
+ * written with its scheme keeps it; a bare one gets https, so the payment text does not travel in
+ * the clear.
  */
 export function cashierAddress(formStr: string, paySelf: unknown, tenantDomain: string | undefined, defaultHost: string): string | undefined {
-  const ownOrigin = numberOf(paySelf) === 2 ? originOf(textOf(tenantDomain).split(',')[0] ?? '') : undefined
-  const origin = ownOrigin ?? originOf(defaultHost)
+  const ownOrigin = numberOf(paySelf) === 2 ? tenantOrigin(tenantDomain, 'https') : undefined
+  const origin = ownOrigin ?? hostOrigin(defaultHost, 'https')
   if (!origin) return undefined
   const query = `formStr=${encodeURIComponent(formStr)}&fromUrl=${encodeURIComponent(CASHIER_RETURN)}&payWay=1&scene=h5`
   return `${origin}${CASHIER_PATH}?${query}`

@@ -124,6 +124,16 @@ describe('account-detail page', () => {
     expect(page.textContent).toContain('段位:王牌')
   })
 
+  it.each<[Partial<GoodsInfo>, string[]]>([
+    [{ gameType: '1', groupName: '华东一区', serverName: '紫霞' }, ['华东一区', '紫霞']],
+    [{ gameType: 0, carrierName: '' }, ['安卓']],
+    [{ gameType: 2 }, []],
+  ])('listing %j shows the zone chips %j', async (fields, chips) => {
+    answer({ goods: listing(fields) })
+    const page = await open()
+    expect([...page.querySelectorAll('.goods-sign')].map((chip) => chip.textContent)).toEqual(chips)
+  })
+
   it('starts the listing video muted, with its controls, as phone web views allow', async () => {
     answer({ goods: listing({ videoUrl: 'https://v.example/a.mp4' }) })
     const page = await open()

@@ -1,4 +1,5 @@
 import { buildUrl } from '@/runtime'
+import { OrderStatus } from '@/utils/orderStatus'
 import { hostedPicture } from '../common/hostedPicture'
 
 /** One shortcut or cell of the mine tab: its caption, the page it opens and its icon. */
@@ -19,9 +20,9 @@ const link = (name: string, file: string, route: string, query: Record<string, s
 export const SETTINGS_ICON = icon('0.png')
 
 export const myBuyMenu: MineLink[] = [
-  link('待付款', '1.png', '/pages/order/orderList', { orderStatus: 3 }),
-  link('交易中', '2.png', '/pages/order/orderList', { orderStatus: 4 }),
-  link('交易成功', '3.png', '/pages/order/orderList', { orderStatus: 1 }),
+  link('待付款', '1.png', '/pages/order/orderList', { orderStatus: OrderStatus.awaitingPayment }),
+  link('交易中', '2.png', '/pages/order/orderList', { orderStatus: OrderStatus.inTrade }),
+  link('交易成功', '3.png', '/pages/order/orderList', { orderStatus: OrderStatus.succeeded }),
   link('退款售后', '4.png', '/pages/afterOrder/afterOrderList'),
   link('全部', '5.png', '/pages/order/orderList'),
 ]

@@ -1,6 +1,7 @@
 import type { UserInfo } from '@/api/types'
 import { isRealNamed } from '@/composables/realName'
 import { GetAge } from '@/utils/idCardUtil'
+import { textOf } from '@/utils/replyRead'
 
 /** What the real-name page submits; every field is text. */
 export interface RealNameForm {
@@ -44,23 +45,21 @@ export function emptyRealNameForm(): RealNameForm {
   }
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
 /**
  * Fills the form from the profile: always the id and phone, the identity once verified. A profile
  * without a phone number fills nothing more: the page sends the user to bind one first.
  */
 export function fillFromProfile(form: RealNameForm, user: UserInfo): void {
-  form.id = text(user.userId)
-  form.phoneNumber = text(user.phonenumber)
+  form.id = textOf(user.userId)
+  form.phoneNumber = textOf(user.phonenumber)
   if (!form.phoneNumber || !isRealNamed(user)) return
   Object.assign(form, {
-    name: text(user.realName),
-    idNumber: text(user.idCard),
-    adress: text(user.adress),
-    timelimit: text(user.timelimit),
-    faceIdcardImg: text(user.faceIdcardImg),
-    emblemIdcardImg: text(user.emblemIdcardImg),
+    name: textOf(user.realName),
+    idNumber: textOf(user.idCard),
+    adress: textOf(user.adress),
+    timelimit: textOf(user.timelimit),
+    faceIdcardImg: textOf(user.faceIdcardImg),
+    emblemIdcardImg: textOf(user.emblemIdcardImg),
   })
 }
 

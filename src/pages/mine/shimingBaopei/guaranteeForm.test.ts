@@ -17,6 +17,8 @@ describe('checkGuaranteeForm, in order', () => {
     ['no portrait side, nothing else either', { faceIdcardImg: '', emblemIdcardImg: '', img: '', adress: '' }, true, { dialog: '请上传的身份证人像面照片' }],
     ['no emblem side', { emblemIdcardImg: '', img: '' }, true, { dialog: '请上传的身份证国徽面照片' }],
     ['no screenshots', { img: '', collectionRemark: '' }, true, { toast: '请上传网购地址截图' }],
+    // a saved screenshot field that is no text shows no screenshots, so it counts as none
+    ['screenshots saved as no text', { img: ['shot.png'] as unknown as string }, true, { toast: '请上传网购地址截图' }],
     ['no payee account', { collectionRemark: '  ', adress: '' }, true, { toast: '请输入收款账户信息' }],
     ['no address', { adress: '' }, true, { toast: '请输入现居地址' }],
     ['position required and missing', {}, true, 'needPosition'],

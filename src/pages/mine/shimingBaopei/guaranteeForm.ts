@@ -1,6 +1,7 @@
 import type { UploadEntry } from '@/composables/usePictureField'
 import type { Id, UserInfo } from '@/api/types'
 import type { FamilyFields } from '@/utils/familyRemark'
+import { textOf } from '@/utils/replyRead'
 
 /** A user's compensation-verification record (kind 1, keyed by the user's id). */
 export interface GuaranteeForm extends FamilyFields {
@@ -48,13 +49,11 @@ export function emptyGuaranteeForm(): GuaranteeForm {
   }
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
 export function fillFromProfile(form: GuaranteeForm, user: UserInfo): void {
   form.businessId = user.userId
-  form.phoneNumber = text(user.phonenumber)
-  form.name = text(user.realName)
-  form.idCard = text(user.idCard)
+  form.phoneNumber = textOf(user.phonenumber)
+  form.name = textOf(user.realName)
+  form.idCard = textOf(user.idCard)
 }
 
 export const hasId = (form: GuaranteeForm): boolean => form.id !== undefined && form.id !== null && form.id !== ''
@@ -103,7 +102,7 @@ const REQUIRED_VALUES: ReadonlyArray<[keyof GuaranteeForm, string]> = [
   ['adress', '请输入现居地址'],
 ]
 
-const blank = (value: unknown): boolean => text(value).trim() === ''
+const blank = (value: unknown): boolean => textOf(value).trim() === ''
 
 /** The checks before a submission, in order. */
 export function checkGuaranteeForm(form: GuaranteeForm, positionRequired: boolean): GuaranteeCheck {

@@ -10,6 +10,7 @@ import { canApplyAfterSale } from '@/utils/afterSaleRule'
 import { eventBus, createListenerGroup } from '@/utils/eventBus'
 import { AppEvent } from '@/utils/events'
 import { isBelow } from '@/utils/money'
+import { isOrderStatus, OrderStatus } from '@/utils/orderStatus'
 import { isRecord, numberOf, recordOf, textOf, type Fields } from '@/utils/replyRead'
 import { usePayCountdown } from './usePayCountdown'
 
@@ -19,8 +20,6 @@ export interface PaySheet {
   close(): void
   readWaysAgain(): void
 }
-
-const PAID = 4
 
 /** One of the buyer's orders: its state, its payment (sheet, countdown, poll) and its actions. */
 export function useOrderDetail() {
@@ -44,7 +43,7 @@ export function useOrderDetail() {
   const status = computed(() => numberOf(order.value?.orderStatus))
   const afterSaleShown = computed(() => (order.value ? canApplyAfterSale(order.value) : false))
   const refreshShown = computed(
-    () => status.value === 3 || (status.value === PAID && isBelow(textOf(order.value?.paidAmount), textOf(order.value?.salePrice))),
+    () => status.value === OrderStatus.awaitingPayment || (status.value === OrderStatus.inTrade && isBelow(textOf(order.value?.paidAmount), textOf(order.value?.salePrice))),
   )
 
   async function openPaySheetWithWx() {
@@ -57,7 +56,7 @@ export function useOrderDetail() {
   function show(loaded: Fields) {
     order.value = loaded
     firstLoad.value = 'done'
-    if (numberOf(loaded.orderStatus) !== 3) {
+    if (!isOrderStatus(loaded.orderStatus, OrderStatus.awaitingPayment)) {
       countdown.stop()
       return
     }
@@ -80,7 +79,7 @@ export function useOrderDetail() {
 
   /** The server has seen the payment: says so and shows the order, while the page shows it unpaid. */
   async function takePayment() {
-    if (takingPayment || status.value !== 3) return
+    if (takingPayment || status.value !== OrderStatus.awaitingPayment) return
     takingPayment = true
     toast({ title: '支付成功！', icon: 'success' })
     showPay.value = false
@@ -91,7 +90,7 @@ export function useOrderDetail() {
       takingPayment = false
     }
     // A reload that failed leaves the order unpaid on screen: the next poll takes the payment again.
-    if (status.value !== 3) sheet.value?.close()
+    if (status.value !== OrderStatus.awaitingPayment) sheet.value?.close()
   }
 
   /** Asks the server once whether the order is paid; true when it is, and the page then shows it. */
@@ -99,7 +98,8 @@ export function useOrderDetail() {
     const id = order.value?.id
     if (id === undefined) return false
     const reply = await orderApi.queryOrderInterval({ saleOrderId: textOf(id) })
-    const paid = numberOf(recordOf(reply.data).order_status) === PAID
+    // a paid order is in its trade
+    const paid = isOrderStatus(recordOf(reply.data).order_status, OrderStatus.inTrade)
     if (paid && !page.isClosed) await takePayment()
     return paid
   }

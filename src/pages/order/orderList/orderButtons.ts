@@ -1,6 +1,6 @@
 import type { OrderInfo } from '@/api/types'
 import { canApplyAfterSale } from '@/utils/afterSaleRule'
-import { numberOf } from '@/utils/replyRead'
+import { isOrderStatus, OrderStatus } from '@/utils/orderStatus'
 
 export type OrderAction = 'cancel' | 'kefu' | 'pay' | 'afterSale'
 
@@ -12,9 +12,9 @@ export interface OrderButton {
 }
 
 const BUTTONS: ReadonlyArray<OrderButton & { shown(order: OrderInfo): boolean }> = [
-  { action: 'cancel', text: '取消订单', type: 'default', shown: (order) => numberOf(order.orderStatus) === 3 },
-  { action: 'kefu', text: '联系客服', type: 'primary', plain: true, shown: (order) => numberOf(order.orderStatus) !== 1 },
-  { action: 'pay', text: '立即支付', type: 'primary', shown: (order) => numberOf(order.orderStatus) === 3 },
+  { action: 'cancel', text: '取消订单', type: 'default', shown: (order) => isOrderStatus(order.orderStatus, OrderStatus.awaitingPayment) },
+  { action: 'kefu', text: '联系客服', type: 'primary', plain: true, shown: (order) => !isOrderStatus(order.orderStatus, OrderStatus.succeeded) },
+  { action: 'pay', text: '立即支付', type: 'primary', shown: (order) => isOrderStatus(order.orderStatus, OrderStatus.awaitingPayment) },
   { action: 'afterSale', text: '申请售后', type: 'primary', shown: canApplyAfterSale },
 ]
 

@@ -1,10 +1,12 @@
-/** The order list's tabs and the `orderStatus` each filters by ("" = every state). */
+import { OrderStatus } from '@/utils/orderStatus'
+
+/** The order list's tabs and the `orderStatus` each filters by, as its query writes it ("" = every state). */
 export const statusList = [
   { name: '全部', value: '' },
-  { name: '待付款', value: '3' },
-  { name: '交易中', value: '4' },
-  { name: '交易成功', value: '1' },
-  { name: '已取消', value: '2' },
+  { name: '待付款', value: String(OrderStatus.awaitingPayment) },
+  { name: '交易中', value: String(OrderStatus.inTrade) },
+  { name: '交易成功', value: String(OrderStatus.succeeded) },
+  { name: '已取消', value: String(OrderStatus.cancelled) },
 ] as const
 
 /** The tab marked for a state; -1 (none marked) for a state no tab has. */

@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { TempOrderGoods } from '@/platform/storageKeys'
-import { choosablePlans, orderOutcome, zoneTextOf } from './orderForm'
+import { choosablePlans, orderOutcome } from './orderForm'
 
 describe('confirm-order rules', () => {
-  it.each<[Partial<TempOrderGoods>, string]>([
-    [{ gameType: 1, groupName: '华东一区', serverName: '紫霞' }, '华东一区紫霞'],
-    [{ gameType: 1, groupName: '华东一区' }, '华东一区'],
-    [{ gameType: 0, systemName: '安卓', carrierName: 'QQ' }, '安卓QQ'],
-    [{ gameType: 0, carrierName: 'QQ', groupName: '华东一区' }, 'QQ'],
-    [{ systemName: '苹果' }, '苹果'],
-    [{ gameType: 1 }, ''],
-  ])('zone text of %j is %j', (goods, text) => {
-    expect(zoneTextOf({ id: 1, ...goods })).toBe(text)
-  })
-
   it('drops plans without a name and reads a numeric name as text', () => {
     const plans = choosablePlans([{ name: '', ratio: 1, minAmount: 1 }, { name: 7 as unknown as string, ratio: 1, minAmount: 1 }])
     expect(plans.map((plan) => plan.name)).toEqual(['7'])

@@ -3,10 +3,10 @@ import type { GuaranteePlan, ServiceFeeConfig } from '@/api/tenantConfig'
 import type { Id } from '@/api/types'
 import type { TempOrderGoods } from '@/platform/storageKeys'
 import { formatAmount, parseAmount, type AmountLike } from '@/utils/money'
-import { isRecord, numberOf, textOf } from '@/utils/replyRead'
+import { isRecord, textOf } from '@/utils/replyRead'
 
 // The confirm page's rules that need no screen: the price it can order at, the usable plans and
-// fee rule, the zone text, the order record and what each reply to it leads to.
+// fee rule, the order record and what each reply to it leads to.
 
 /** A price the page can order at: a plain decimal above 0 ("-100", "1e3" and "abc" are none). */
 export const isOrderablePrice = (value: AmountLike): boolean => parseAmount(value)?.gt(0) ?? false
@@ -14,12 +14,6 @@ export const isOrderablePrice = (value: AmountLike): boolean => parseAmount(valu
 /** A fee figure the server may leave out, but not one that is no amount or below 0. */
 const isFeeFigure = (value: unknown): boolean =>
   value === undefined || value === null || value === '' || (parseAmount(value as AmountLike)?.gte(0) ?? false)
-
-/** PC games by group and server, mobile games by system and carrier; a missing name adds nothing. */
-export function zoneTextOf(goods: TempOrderGoods): string {
-  const parts = numberOf(goods.gameType) === 1 ? [goods.groupName, goods.serverName] : [goods.systemName, goods.carrierName]
-  return parts.map((part) => textOf(part)).join('')
-}
 
 /** The plans a buyer can choose: plans are told apart by their name, so one without a name is none. */
 export const choosablePlans = (plans: GuaranteePlan[]): GuaranteePlan[] =>

@@ -10,8 +10,10 @@ import { eventBus } from '@/utils/eventBus'
 import { AppEvent } from '@/utils/events'
 import { hasAmount, hasDiscount, type AmountLike } from '@/utils/money'
 import { computedTotal } from '@/utils/orderPrice'
+import { OrderStatus } from '@/utils/orderStatus'
 import { numberOf, textOf } from '@/utils/replyRead'
-import { isOrderablePrice, listingTaken, orderOutcome, pricedFeeRule, pricedPlans, saleOrderParams, zoneTextOf } from './orderForm'
+import { zoneText } from '@/utils/zoneText'
+import { isOrderablePrice, listingTaken, orderOutcome, pricedFeeRule, pricedPlans, saleOrderParams } from './orderForm'
 
 /** How long the "待支付" toast shows before the unpaid orders open. */
 export const UNPAID_REDIRECT_MS = 1000
@@ -57,7 +59,7 @@ export function useSureOrder() {
       serviceFee: state.serviceFeeConfig,
     }),
   )
-  const qufu = computed(() => (goods.value ? zoneTextOf(goods.value) : ''))
+  const qufu = computed(() => (goods.value ? zoneText(goods.value, { otherKinds: 'mobile' }) : ''))
   const cardRecord = computed(() => (goods.value ? { ...goods.value, platformAmount: goods.value.newPrice, qufu: qufu.value } : {}))
   const disPrice = computed(() => (hasDiscount(buyer.value?.supydiscount) ? amounts.value.price : undefined))
   const showsFeeCard = computed(
@@ -131,7 +133,7 @@ export function useSureOrder() {
       toast(outcome.text)
       if (outcome.kind === 'unpaid') {
         setTimeout(() => {
-          if (!page.isClosed) void redirectTo(buildUrl('pages/order/orderList', { orderStatus: 3 }))
+          if (!page.isClosed) void redirectTo(buildUrl('pages/order/orderList', { orderStatus: OrderStatus.awaitingPayment }))
         }, UNPAID_REDIRECT_MS)
       }
     }
