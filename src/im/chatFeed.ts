@@ -6,7 +6,7 @@ import type { ImMessage } from './types'
 // as a `ChatMsg`; the chat of its conversation hears it if open, and a chat opened later finds it.
 
 /** The conversation a message belongs to: the group, or the sender of a one-to-one message. */
-export function conversationKeyOf(message: ImMessage): string {
+function conversationKeyOf(message: ImMessage): string {
   return message.chatType === 'chat' ? message.from : message.to
 }
 
