@@ -27,11 +27,16 @@ function deferred<T>() {
 }
 
 /** The composable inside a page of its own, so its page hooks can be driven. */
-function setup(fetchPage: PagedListOptions<Row>['fetchPage'], canRefresh?: () => boolean, refreshOnShow?: boolean) {
+function setup(
+  fetchPage: PagedListOptions<Row>['fetchPage'],
+  canRefresh?: () => boolean,
+  refreshOnShow?: boolean,
+  more: Partial<PagedListOptions<Row>> = {},
+) {
   const page = new PageContext(ROUTE, {}, false)
   let paged!: PagedList<Row>
   const Child = defineComponent(() => {
-    paged = usePagedList({ fetchPage, canRefresh, refreshOnShow })
+    paged = usePagedList({ fetchPage, canRefresh, refreshOnShow, ...more })
     return () => h('div')
   })
   const wrapper = mount(
@@ -218,5 +223,119 @@ describe('usePagedList', () => {
     await paged().reload()
     page.run('reachBottom')
     expect(fetchPage).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('usePagedList, its page size, cursor and live rows', () => {
+  interface Item extends Row {
+    text?: string
+  }
+  const byId = (a: Item, b: Item) => a.id === b.id
+  /** Older pages go on top; a held row the page also has takes its place in the page. */
+  const olderOnTop = (held: readonly Item[], older: Item[]) => [...older, ...held.filter((row) => !older.some((page) => byId(page, row)))]
+  /** A page row replaces the held row of its id in its place; new rows go at the end. */
+  const inPlace = (held: readonly Item[], rows: Item[]) => [
+    ...held.map((row) => rows.find((page) => byId(page, row)) ?? row),
+    ...rows.filter((row) => !held.some((kept) => byId(kept, row))),
+  ]
+
+  it('asks for pages of its size; a page is full by its entries, an unreadable one included', async () => {
+    const fullWithHole = [...rows(0, 19), null] as unknown as Row[]
+    const fetchPage = vi.fn(async (pageNum: number) => pageOf(pageNum === 1 ? fullWithHole : rows(19, 5)))
+    const { paged } = setup(fetchPage, undefined, undefined, { pageSize: 20 })
+    await paged().reload()
+    expect(paged().list.value).toEqual(rows(0, 19))
+    expect(paged().loadMore.value).toBe('loadmore')
+    await paged().nextPage()
+    expect(paged().loadMore.value).toBe('nomore')
+    expect(fetchPage.mock.calls).toEqual([
+      [1, 20],
+      [2, 20],
+    ])
+  })
+
+  it('pages by the cursor of the rows held, older pages on top, with live rows kept once among them', async () => {
+    const fetchPage = vi.fn(async (_pageNum: number, _size: number, cursor?: string) => pageOf(cursor === '100' ? rows(90, 10) : rows(85, 5)))
+    const { page, paged } = setup(fetchPage, undefined, undefined, {
+      cursorOf: (held) => String(held[0]?.id ?? ''),
+      join: olderOnTop,
+      sameRow: byId,
+      gestures: false,
+    })
+    paged().addLive({ id: 100 })
+    expect(await paged().nextPage()).toEqual(rows(90, 10))
+    paged().addLive({ id: 100 })
+    paged().addLive({ id: 101 })
+    await paged().nextPage()
+    expect(paged().list.value).toEqual([...rows(85, 5), ...rows(90, 10), { id: 100 }, { id: 101 }])
+    expect(paged().loadMore.value).toBe('nomore')
+    expect(fetchPage.mock.calls.map(([, , cursor]) => cursor)).toEqual(['100', '90'])
+
+    // the page's own gestures are left to its caller
+    page.run('reachBottom')
+    page.startPullDownRefresh()
+    await flushPromises()
+    expect(fetchPage).toHaveBeenCalledTimes(2)
+  })
+
+  it('reads the last page again and joins it; with only page 1 read, that is a refresh', async () => {
+    const fetchPage = vi.fn(async (pageNum: number) => pageOf(rows((pageNum - 1) * 10, 10)))
+    const { paged } = setup(fetchPage, undefined, undefined, { join: inPlace })
+    await paged().reload()
+    await paged().nextPage()
+    fetchPage.mockResolvedValueOnce(pageOf([...rows(10, 5), { id: 15, text: '新' } as Item, ...rows(16, 4)]))
+    await paged().readLastPageAgain()
+    expect(paged().list.value).toHaveLength(20)
+    expect(paged().list.value[15]).toEqual({ id: 15, text: '新' })
+
+    const single = setup(vi.fn(async () => pageOf(rows(0, 10))), undefined, undefined, { join: inPlace })
+    await single.paged().reload()
+    single.paged().update((held) => [{ id: 99 }, ...held])
+    await single.paged().readLastPageAgain()
+    expect(single.paged().list.value).toEqual(rows(0, 10))
+    expect(fetchPage.mock.calls.map(([pageNum]) => pageNum)).toEqual([1, 2, 2])
+  })
+
+  it('changes its rows for what happens outside the pages; a later page joins the rows as changed', async () => {
+    const fetchPage = vi.fn(async (pageNum: number) => pageOf(rows((pageNum - 1) * 10, 10)))
+    const { paged } = setup(fetchPage)
+    await paged().reload()
+    paged().update((held) => held.filter((row) => row.id !== 3))
+    await paged().nextPage()
+    expect(paged().list.value.map((row) => row.id)).toEqual([0, 1, 2, 4, 5, 6, 7, 8, 9, ...rows(10, 10).map((row) => row.id)])
+  })
+
+  it('forgets every page when cleared, drops the reply on its way, and starts again from page 1', async () => {
+    const held = deferred<ApiPage<Row>>()
+    const fetchPage = vi.fn<PagedListOptions<Row>['fetchPage']>(async () => pageOf(rows(0, 10)))
+    const { paged } = setup(fetchPage)
+    await paged().reload()
+    fetchPage.mockReturnValueOnce(held.promise)
+    void paged().nextPage()
+    paged().clear()
+    held.resolve(pageOf(rows(10, 10)))
+    await flushPromises()
+    expect(paged().list.value).toEqual([])
+    expect(paged().loadMore.value).toBe('loadmore')
+    await paged().readLastPageAgain()
+    expect(fetchPage.mock.calls.map(([pageNum]) => pageNum)).toEqual([1, 2, 1])
+  })
+
+  it('changes nothing for a reply that no longer applies', async () => {
+    const fetchPage = vi.fn<PagedListOptions<Row>['fetchPage']>(async () => pageOf(rows(0, 10)))
+    const { paged } = setup(fetchPage)
+    await paged().reload()
+    fetchPage.mockResolvedValueOnce(undefined)
+    expect(await paged().nextPage()).toBeNull()
+    expect(paged().list.value).toEqual(rows(0, 10))
+    expect(paged().failed.value).toBe(false)
+  })
+
+  it('says a failed page only through its failure state when the list shows failures itself', async () => {
+    const fetchPage = vi.fn(async (): Promise<ApiPage<Row>> => ({ code: 503, msg: '列表暂不可用' }))
+    const { paged } = setup(fetchPage, undefined, undefined, { quietFailures: true })
+    await paged().reload()
+    expect(paged().failed.value).toBe(true)
+    expect(document.body.textContent).not.toContain('列表暂不可用')
   })
 })

@@ -4,11 +4,12 @@ import type { PageInfo } from '@/runtime'
 import { writeKey } from '@/platform/storageKeys'
 import { useGlobalData } from '@/stores/globalData'
 import { useInformStore } from '@/stores/informStore'
-import { HELD_PER_CONVERSATION, useMsgStore } from '@/stores/msgStore'
+import { HELD_PER_CONVERSATION } from '@/stores/msgStore'
 import { useUnreadIdStore } from '@/stores/unreadIdStore'
 import { AppEvent } from '@/utils/events'
 import { createListenerGroup } from '@/utils/eventBus'
 import { showMessagingReport } from '@/app/messagingReports'
+import { subscribeChat } from './chatFeed'
 import { installAppListeners } from './listeners'
 import { onMessagingReport, type MessagingReport } from './reports'
 import { LocalImClient } from './localClient'
@@ -45,6 +46,12 @@ vi.mock('@/api/imApi', async (original) => ({
 }))
 
 const heard = vi.fn()
+/** The ids a chat of `own` with `conversation` finds when it opens. */
+const heldFor = (conversation: string, own = OWN) => {
+  const chat = subscribeChat(own, conversation, () => undefined)
+  chat.stop()
+  return chat.held.map((message) => message.messageId)
+}
 let stopShowing = (): unknown => undefined
 const listeners = createListenerGroup()
 const listen = (...names: string[]) => names.forEach((name) => listeners.on(name, (payload) => heard(name, payload)))
@@ -73,7 +80,7 @@ describe('incoming text and custom messages', () => {
     h.pages = [homePage, chatPage('peer1')]
     h.client.deliver('onTextMessage', textMessage({ id: 'm7' }))
     await vi.runAllTimersAsync()
-    expect(useMsgStore().messagesOf(OWN, 'peer1').map((held) => held.id)).toEqual(['m7'])
+    expect(heldFor('peer1')).toEqual(['m7'])
     expect(h.client.sent()).toEqual([expect.objectContaining({ type: 'read', mid: 'm7', to: 'peer1', chatType: 'singleChat' })])
     expect(h.playSound).toHaveBeenCalledWith('static/mp3/ring.mp3')
   })
@@ -96,12 +103,9 @@ describe('incoming text and custom messages', () => {
     writeKey('myUsername', 'someone-else')
     h.client.deliver('onTextMessage', textMessage({ id: 'b1', to: 'someone-else' }))
 
-    const held = useMsgStore()
-    expect(held.messagesOf(OWN, 'peer1').map((message) => message.id)).toEqual(
-      Array.from({ length: HELD_PER_CONVERSATION }, (_, i) => `a${i + 6}`),
-    )
-    expect(held.messagesOf(OWN, 'group1').map((message) => message.id)).toEqual(['g1'])
-    expect(held.messagesOf('someone-else', 'peer1').map((message) => message.id)).toEqual(['b1'])
+    expect(heldFor('peer1')).toEqual(Array.from({ length: HELD_PER_CONVERSATION }, (_, i) => `a${i + 6}`))
+    expect(heldFor('group1')).toEqual(['g1'])
+    expect(heldFor('peer1', 'someone-else')).toEqual(['b1'])
   })
 
   it('of my own plays no ring', () => {
@@ -112,7 +116,7 @@ describe('incoming text and custom messages', () => {
   it('of the chat kind "error" shows its text and is not kept, but the ring still plays', () => {
     h.client.deliver('onTextMessage', textMessage({ chatType: 'error', errorText: '消息解析失败' }))
     expect(h.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '消息解析失败' }))
-    expect(useMsgStore().messagesOf(OWN, 'peer1')).toEqual([])
+    expect(heldFor('peer1')).toEqual([])
     expect(h.playSound).toHaveBeenCalled()
   })
 })

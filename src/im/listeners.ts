@@ -1,8 +1,8 @@
 import { useGlobalData } from '@/stores/globalData'
-import { useMsgStore } from '@/stores/msgStore'
 import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
 import { fetchUserInfoWithLoginId } from './attributes'
+import { deliverToChat, dropHeldMessage } from './chatFeed'
 import { imClient } from './client'
 import { applyRecall, ownName, updateConversationList } from './intake'
 import { onGroupInvitation, onPresence } from './presence'
@@ -32,7 +32,7 @@ export function appListeners(): ImListeners {
     onRosterChange: nothing,
     onCommandMessage: nothing,
     onRecall: (notice) => {
-      useMsgStore().dropMsg(notice.mid)
+      dropHeldMessage(notice.mid)
       applyRecall(notice)
     },
     onTextMessage: receive,
@@ -47,7 +47,7 @@ export function installAppListeners(): void {
 
 export function receive(message: ImMessage): void {
   if (message.chatType === 'error') report({ kind: 'unreadableMessage', text: message.errorText ?? '' })
-  else useMsgStore().receiveMsg(message, ownName())
+  else deliverToChat(message, ownName())
   void updateConversationList(message)
   sendReadReceipt(message)
   if (message.from !== ownName()) playNewMessageRing()

@@ -4,17 +4,16 @@ import { imClient } from '@/im/client'
 import { customExtsToSend, type CustomContent } from '@/im/customMessage'
 import type { OutgoingMessage } from '@/im/types'
 import { useUnreadIdStore } from '@/stores/unreadIdStore'
-import { PageEvent } from '@/utils/events'
-import { pageEvents } from '@/utils/pageEvents'
+import type { OwnMessages } from './msglist/useMsgList'
 
 /** What an own message says: a text, or a custom message with its fields. */
 export type Draft = { type: 'txt'; msg: string } | { type: 'custom'; custom: CustomContent }
 
 /**
- * Sending in one chat. An own message shows at once as being sent, is marked sent with the
- * service's id when acknowledged, or failed (to be sent again) when the service did not take it.
+ * Sending in one chat. An own message shows at once in the chat's list as being sent, is marked sent
+ * with the service's id when acknowledged, or failed (to be sent again) when the service did not take it.
  */
-export function createChatSender(identity: ChatIdentity, myname: string) {
+export function createChatSender(identity: ChatIdentity, myname: string, list: OwnMessages) {
   const to = identity.groupId ?? identity.your
   const isGroup = Boolean(identity.groupId)
 
@@ -49,27 +48,26 @@ export function createChatSender(identity: ChatIdentity, myname: string) {
   }
 
   async function deliver(msg: ChatMsg): Promise<void> {
-    const report = { toUser: to, requestId: msg.requestId }
     try {
       const { serverMsgId } = await imClient().send(outgoingOf(msg))
       if (!isGroup) useUnreadIdStore().ADD_UNREAD_ID(serverMsgId, to)
-      pageEvents.fire(PageEvent.sendMsgSuccessCallback, { ...report, messageId: serverMsgId })
+      list.settle(msg.requestId, 'sent', serverMsgId)
     } catch {
-      pageEvents.fire(PageEvent.sendMsgFailed, report)
+      list.settle(msg.requestId, 'failed')
     }
   }
 
   /** Sends a new message; resolves once the service has answered. */
   function send(draft: Draft): Promise<void> {
     const msg = ownMessage(draft)
-    pageEvents.fire(PageEvent.sendMsgSuccess, msg)
+    list.addOwn(msg)
     return deliver(msg)
   }
 
   /** Sends a failed message again, under its own request id. */
   function resend(msg: ChatMsg): Promise<void> {
     if (msg.sendState !== 'failed') return Promise.resolve()
-    pageEvents.fire(PageEvent.sendMsgRetry, { toUser: to, requestId: msg.requestId })
+    list.settle(msg.requestId, 'sending')
     return deliver(msg)
   }
 

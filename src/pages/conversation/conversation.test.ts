@@ -185,6 +185,16 @@ describe('paging and search', () => {
     expect(asked[2]?.sessionName).toBeNull()
   })
 
+  it('pages on through the list shown while a search text is typed but not yet searched', async () => {
+    const el = await openTab()
+    const input = el.querySelector<HTMLInputElement>('.van-search input')!
+    input.value = '九州幻想'
+    input.dispatchEvent(new Event('input'))
+    mounted!.page.run('reachBottom')
+    await vi.waitFor(() => expect(rows(el)).toHaveLength(25))
+    expect(asked[1]).toMatchObject({ pageNum: 2, sessionName: null })
+  })
+
   it('keeps every stored conversation and count when a search shows only a few', async () => {
     writeConversations(DEMO_HX, [storedEntry('qc30005', 4), storedEntry('someone_gone', 2)])
     const el = await openTab()

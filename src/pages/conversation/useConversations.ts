@@ -1,7 +1,8 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { imApi } from '@/api/imApi'
-import { SUCCESS_CODE } from '@/api/reply'
+import { SUCCESS_CODE, type ApiPage } from '@/api/reply'
 import { userApi } from '@/api/userApi'
+import { usePagedList } from '@/composables/usePagedList'
 import { readConversations, writeConversations } from '@/im/conversationStore'
 import type { ConversationItem } from '@/im/conversationTypes'
 import { conn } from '@/im/session'
@@ -11,17 +12,12 @@ import { usePageContext } from '@/runtime'
 import { useGlobalData } from '@/stores/globalData'
 import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
-import { recordsOf, textOf } from '@/utils/replyRead'
+import { recordsOf, textOf, type Fields } from '@/utils/replyRead'
 import { goneAfter, startPass, withPage, type ListingPass } from './listingPass'
 import { conversationOf, mergeByKey, storedAfter } from './sessionRows'
 
 export const SESSION_PAGE_SIZE = 20
 export const MIN_SEARCH_LENGTH = 4
-
-export type SessionLoadState = 'loadmore' | 'loading' | 'nomore'
-
-/** The read a retry asks for again: the show's profile, or a page of sessions. */
-type FailedRead = 'profile' | number
 
 const NOTHING_GONE: ReadonlySet<string> = new Set()
 
@@ -30,18 +26,14 @@ const currentLogin = (): string => textOf(readKey('token'))
 
 /**
  * The conversations of the messages tab: the server's sessions page by page, each with the unread
- * count the phone keeps for it. `pageNum` (the last page read) and the search text outlive shows,
- * so a return to the tab reloads that page and merges it into what is shown.
+ * count the phone keeps for it. The last page read and the search text outlive shows, so a return
+ * to the tab reads that page again and merges it into what is shown.
  */
 export function useConversations() {
   const page = usePageContext()
   const globalData = useGlobalData()
   const keyWord = ref('')
-  const pageNum = ref(1)
-  const loadmore = ref<SessionLoadState>('nomore')
-  const conversationList = shallowRef<ConversationItem[]>([])
-  const failedRead = ref<FailedRead | null>(null)
-  const failed = computed(() => failedRead.value !== null)
+  const profileFailed = ref(false)
   /** the search text the shown list was asked for with; null = every session */
   let shownFilter: string | null = null
   let pass: ListingPass | undefined
@@ -50,6 +42,23 @@ export function useConversations() {
   let indicatorUp = false
 
   const own = (): string => textOf(readKey('myUsername')) || hxusername
+
+  const sessions = usePagedList<ConversationItem, Fields>({
+    pageSize: SESSION_PAGE_SIZE,
+    fetchPage: readSessions,
+    toRows(records) {
+      // counts are read when the reply arrives, so a message that came meanwhile keeps its count
+      const name = own()
+      const stored = name ? readConversations(name) : []
+      return records.flatMap((row) => conversationOf(row, name, stored) ?? [])
+    },
+    join: mergeByKey,
+    onPage: takePage,
+    // pages are read for a known messaging name only (see `nextPage`); the tab has no pull-down
+    gestures: false,
+    quietFailures: true,
+  })
+  const failed = computed(() => profileFailed.value || sessions.failed.value)
 
   function hideIndicator(): void {
     if (!indicatorUp) return
@@ -61,11 +70,9 @@ export function useConversations() {
   function takeUser(name: string): void {
     if (hxusername && name !== hxusername) {
       keyWord.value = ''
-      pageNum.value = 1
-      loadmore.value = 'nomore'
-      conversationList.value = []
       shownFilter = null
       pass = undefined
+      sessions.clear()
     }
     hxusername = name
   }
@@ -80,73 +87,69 @@ export function useConversations() {
       const reply = await userApi.getInfo()
       if (page.isClosed) return hideIndicator()
       if (reply.code !== SUCCESS_CODE) {
-        conversationList.value = []
+        sessions.update(() => [])
         return hideIndicator()
       }
       if (currentLogin() !== login) return hideIndicator()
-      if (failedRead.value === 'profile') failedRead.value = null
+      profileFailed.value = false
       takeUser(textOf(reply.data?.hxusername))
       if (conn.isOpened()) return await hxInit()
       // the app root runs the list on "hxLoginSuccess" once the connection is open
       await globalData.reLoginFn(true, hxusername)
       if (!conn.isOpened()) hideIndicator()
     } catch {
-      if (!page.isClosed) failedRead.value = 'profile'
+      if (!page.isClosed) profileFailed.value = true
       hideIndicator()
     }
   }
 
   async function hxInit(): Promise<void> {
-    await getServeConversationlist(pageNum.value)
+    await readPages('last')
     await readSysMsg()
   }
 
-  /** Loads page `asked`; `pageNum` becomes it only once it has arrived. */
-  async function getServeConversationlist(asked: number): Promise<void> {
+  /**
+   * The first page, or the last page read again; a list switched to another filter empties at
+   * once and starts from its first page.
+   */
+  async function readPages(which: 'first' | 'last'): Promise<void> {
+    const filter = keyWord.value || null
+    if (filter !== shownFilter) {
+      shownFilter = filter
+      await sessions.reload()
+    } else if (which === 'first') await sessions.refresh()
+    else await sessions.readLastPageAgain()
+  }
+
+  async function readSessions(pageNum: number, pageSize: number): Promise<ApiPage<Fields> | undefined> {
     const login = currentLogin()
     const name = own()
-    const sessionName = keyWord.value || null
-    if (sessionName !== shownFilter) {
-      // a list switched to another filter empties at once
-      shownFilter = sessionName
-      conversationList.value = []
-    }
-    if (asked === 1) pass = sessionName === null && name ? startPass(readConversations(name)) : undefined
-    loadmore.value = 'loading'
+    if (pageNum === 1) pass = shownFilter === null && name ? startPass(readConversations(name)) : undefined
     try {
-      const reply = await imApi.getSessionList({ pageSize: SESSION_PAGE_SIZE, pageNum: asked, formUser: hxusername, sessionName })
-      if (page.isClosed || currentLogin() !== login || sessionName !== shownFilter) return
-      if (reply.code !== SUCCESS_CODE || !Array.isArray(reply.rows)) failPage(asked)
-      else takePage(asked, reply.rows, name)
-    } catch {
-      if (!page.isClosed && currentLogin() === login && sessionName === shownFilter) failPage(asked)
+      const reply = await imApi.getSessionList({ pageSize, pageNum, formUser: hxusername, sessionName: shownFilter })
+      if (currentLogin() !== login) return undefined
+      if (reply.code === SUCCESS_CODE && !Array.isArray(reply.rows)) throw new Error('no session list')
+      return reply
+    } catch (error) {
+      // a login that ended meanwhile leaves the list alone
+      if (currentLogin() !== login) return undefined
+      throw error
     } finally {
       hideIndicator()
     }
   }
 
-  function failPage(asked: number): void {
-    loadmore.value = 'loadmore'
-    failedRead.value = asked
-  }
-
-  function takePage(asked: number, rows: unknown[], name: string): void {
-    // counts are read when the reply arrives, so a message that came meanwhile keeps its count
+  function takePage({ pageNum, rows, last }: { pageNum: number; rows: readonly ConversationItem[]; last: boolean }): void {
+    profileFailed.value = false
+    const name = own()
     const stored = name ? readConversations(name) : []
-    const conversations = recordsOf(rows).flatMap((row) => conversationOf(row, name, stored) ?? [])
-    // an unreadable row still takes a place on the server's page
-    const last = rows.length < SESSION_PAGE_SIZE
-    pageNum.value = asked
-    failedRead.value = null
-    loadmore.value = last ? 'nomore' : 'loadmore'
-    pass = pass && withPage(pass, asked, conversations.map((item) => item.conversationKey))
+    pass = pass && withPage(pass, pageNum, rows.map((item) => item.conversationKey))
     const gone = pass && last ? goneAfter(pass, stored) : NOTHING_GONE
     if (last) pass = undefined
     const kept = (item: ConversationItem) => !gone.has(item.conversationKey)
-    const shown = mergeByKey(asked === 1 ? [] : conversationList.value, conversations).filter(kept)
-    conversationList.value = shown
+    if (gone.size) sessions.update((shown) => shown.filter(kept))
     if (!name) return
-    writeConversations(name, storedAfter(stored, shown).filter(kept))
+    writeConversations(name, storedAfter(stored, [...sessions.list.value]).filter(kept))
     // their unread counts leave the badge
     if (gone.size) eventBus.fire(AppEvent.chatroomLeave)
   }
@@ -157,20 +160,17 @@ export function useConversations() {
       toast('群名称不能少于4个字')
       return
     }
-    pageNum.value = 1
-    void getServeConversationlist(1)
+    void readPages('first')
   }
 
   function nextPage(): void {
-    if (loadmore.value !== 'loadmore') return
-    void getServeConversationlist(pageNum.value + 1)
+    if (hxusername) void sessions.nextPage()
   }
 
   /** Asks again for what failed last. */
   function retry(): void {
-    const read = failedRead.value
-    if (typeof read === 'number') void getServeConversationlist(read)
-    else void refresh()
+    if (profileFailed.value) void refresh()
+    else void sessions.nextPage()
   }
 
   /**
@@ -181,26 +181,23 @@ export function useConversations() {
     const name = own()
     if (!name) return
     const stored = readConversations(name)
-    if (shownFilter === null) {
-      conversationList.value = stored
-      return
-    }
-    const shownKeys = new Set(conversationList.value.map((item) => item.conversationKey))
-    conversationList.value = stored.filter((item) => shownKeys.has(item.conversationKey))
+    if (shownFilter === null) return sessions.update(() => stored)
+    sessions.update((shown) => {
+      const shownKeys = new Set(shown.map((item) => item.conversationKey))
+      return stored.filter((item) => shownKeys.has(item.conversationKey))
+    })
   }
 
   /** Clears the conversation's count on screen and in storage, then tells the app root to recount. */
   function clearUnread(key: string): void {
-    conversationList.value = conversationList.value.map((item) =>
-      item.conversationKey === key ? { ...item, unreadMessageNum: 0 } : item,
-    )
+    sessions.update((shown) => shown.map((item) => (item.conversationKey === key ? { ...item, unreadMessageNum: 0 } : item)))
     const name = own()
-    if (name) writeConversations(name, storedAfter(readConversations(name), conversationList.value))
+    if (name) writeConversations(name, storedAfter(readConversations(name), [...sessions.list.value]))
     eventBus.fire(AppEvent.chatroomLeave)
   }
 
   function dropGroup(groupId: string): void {
-    conversationList.value = conversationList.value.filter((item) => item.conversationKey !== groupId)
+    sessions.update((shown) => shown.filter((item) => item.conversationKey !== groupId))
   }
 
   // The system-message entry: the newest one and the unread count, which the tab badge adds.
@@ -225,9 +222,8 @@ export function useConversations() {
 
   return {
     keyWord,
-    pageNum,
-    loadmore,
-    conversationList,
+    loadmore: sessions.loadMore,
+    conversationList: sessions.list,
     failed,
     sysMsg,
     sysUnreadNum,

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { apiPath } from '@mock/http'
 import { server } from '@mock/node'
 import { DEMO_GROUP, DEMO_HX } from '@mock/data/im'
+import { subscribeChat } from '@/im/chatFeed'
 import { chatPageUrl } from '@/im/chatIdentity'
 import { installAppListeners } from '@/im/listeners'
 import type { OutgoingMessage, SendResult } from '@/im/types'
@@ -12,7 +13,6 @@ import { writeKey } from '@/platform/storageKeys'
 import { getCurrentPages, navigateTo, redirectTo } from '@/runtime'
 import { eventBus } from '@/utils/eventBus'
 import { AppEvent } from '@/utils/events'
-import { pageEvents } from '@/utils/pageEvents'
 import { signInDemoUser } from '@/test/demoSession'
 import { tap, typeText } from '@/test/interact'
 import { mountPage } from '@/test/mountPage'
@@ -21,6 +21,10 @@ import { toastLog } from '@/test/toastLog'
 import { answerHistory, client, historyRows, openChat, texts } from '../chatTesting'
 
 vi.mock('@/platform/ui', async (original) => (await import('@/test/toastLog')).loggingToasts(await original()))
+vi.mock('@/im/chatFeed', async (original) => {
+  const feed = await original<typeof import('@/im/chatFeed')>()
+  return { ...feed, subscribeChat: vi.fn(feed.subscribeChat) }
+})
 
 beforeEach(() => {
   toastLog.length = 0
@@ -184,15 +188,16 @@ describe('live messages', () => {
     const mine = vi.fn()
     eventBus.on(AppEvent.recallMsg, mine)
     await openChat({ your: 'kefu_a' })
+    const received = vi.mocked(subscribeChat).mock.results.at(-1)!.value as ReturnType<typeof subscribeChat>
+    const stopped = vi.spyOn(received, 'stop')
     const off = vi.spyOn(eventBus, 'off')
-    const pageOff = vi.spyOn(pageEvents, 'off')
     await redirectTo('pages/noticeList/index')
     await flushPromises()
     expect(new Set(off.mock.calls.map(([name]) => name))).toEqual(
       new Set([AppEvent.businessMsgStateChange, AppEvent.remarkListFinish, AppEvent.updateMyInfo, AppEvent.recallMsg, AppEvent.updateUnreadIds, AppEvent.receivedCmdmsg]),
     )
     expect(off.mock.calls.some(([, handler]) => handler === mine)).toBe(false)
-    expect(pageOff).toHaveBeenCalledTimes(5)
+    expect(stopped).toHaveBeenCalledTimes(1)
     eventBus.fire(AppEvent.recallMsg, { mid: 'x' })
     expect(mine).toHaveBeenCalledTimes(1)
     eventBus.off(AppEvent.recallMsg, mine)

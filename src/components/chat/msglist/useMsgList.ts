@@ -1,20 +1,20 @@
-import { nextTick, onBeforeUnmount, reactive } from 'vue'
+import { computed, nextTick, onBeforeUnmount, reactive } from 'vue'
 import { imApi, sessionIdOf, type GroupMember, type RemarkRecord } from '@/api/imApi'
 import { SUCCESS_CODE } from '@/api/reply'
 import type { DictEntry } from '@/api/types'
+import { usePagedList } from '@/composables/usePagedList'
+import { subscribeChat } from '@/im/chatFeed'
 import type { ChatIdentity } from '@/im/chatIdentity'
-import { chatMsgOfIm, chatMsgOfRow, type ChatMsg, type SendState } from '@/im/chatMsg'
+import { chatMsgOfRow, type ChatMsg, type SendState } from '@/im/chatMsg'
 import type { UserAttributes } from '@/im/types'
 import { readKey } from '@/platform/storageKeys'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { pageScrollTo } from '@/runtime'
 import { useGlobalData } from '@/stores/globalData'
-import { useMsgStore } from '@/stores/msgStore'
 import { useUnreadIdStore } from '@/stores/unreadIdStore'
 import { createListenerGroup, eventBus } from '@/utils/eventBus'
-import { AppEvent, PageEvent } from '@/utils/events'
-import { pageEvents } from '@/utils/pageEvents'
-import { isRecord, recordsOf } from '@/utils/replyRead'
+import { AppEvent } from '@/utils/events'
+import { isRecord, recordsOf, type Fields } from '@/utils/replyRead'
 import { sameMessage, withOlderRows } from './oneRowPerMessage'
 
 export const HISTORY_PAGE_SIZE = 10
@@ -23,20 +23,23 @@ export const NO_MORE = 'nomore'
 
 type HistoryMode = 'handle' | undefined
 
-/** An own message's acknowledgement (or failure) on the page event channel. */
-export interface SendReport {
-  toUser: string
-  requestId: string
-  messageId?: string
-}
-
 /** "msg.businessMsgStateChange": these messages now have this business state. */
 export interface BusinessStateChange {
   ids: string[]
   state: string | number
 }
 
-/** The messages of one chat: history page by page, live messages of this chat, their changes. */
+/** What the chat's sender does to the list: an own message shows at once, then says how sending went. */
+export interface OwnMessages {
+  addOwn(msg: ChatMsg): void
+  /** the message of `requestId` is under way again, taken by the service (with its id), or not sent */
+  settle(requestId: string, sendState: SendState, messageId?: string): void
+}
+
+/**
+ * The messages of one chat: its history page by page (older pages on top), what its conversation
+ * receives, the own messages its sender adds, and their changes.
+ */
 export function useMsgList(identity: ChatIdentity) {
   const globalData = useGlobalData()
   const unreadIds = useUnreadIdStore()
@@ -44,14 +47,6 @@ export function useMsgList(identity: ChatIdentity) {
   const isGroup = Boolean(identity.groupId)
   const target = identity.groupId ?? identity.your
   const state = reactive({
-    // what this conversation received before the chat opened shows whatever the history answers
-    chatMsg: useMsgStore()
-      .messagesOf(myname, target)
-      .map((message) => chatMsgOfIm(message, myname)),
-    moreMsgTip: MORE_MSG_TIP,
-    /** the last history read failed; it can be asked for again */
-    historyFailed: false,
-    historyLoading: false,
     groupPersons: {} as Record<string, GroupMember>,
     userTypeList: {} as Record<string, DictEntry>,
     remarkList: globalData.remarkList as Record<string, RemarkRecord>,
@@ -59,10 +54,34 @@ export function useMsgList(identity: ChatIdentity) {
     unReadMsgIds: [...unreadIds.ids],
   })
   const bus = createListenerGroup(eventBus)
-  const page = createListenerGroup(pageEvents)
   const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  const sessionId = () => (isGroup ? target : sessionIdOf(myname, identity.your))
+
+  async function readHistory(cursor: string, pageSize: number) {
+    showLoading('加载中...')
+    try {
+      return await imApi.getHistoryMessageCustom(sessionId(), cursor, 1, pageSize)
+    } finally {
+      hideLoading()
+    }
+  }
+
+  const history = usePagedList<ChatMsg, Fields>({
+    pageSize: HISTORY_PAGE_SIZE,
+    // the oldest message held: a live one has no history id yet, and then the newest page comes
+    cursorOf: (held) => held[0]?.id ?? '',
+    fetchPage: (_pageNum, pageSize, cursor = '') => readHistory(cursor, pageSize),
+    toRows: (records) => records.map((row) => chatMsgOfRow(row, myname)).filter((msg): msg is ChatMsg => msg !== null),
+    join: withOlderRows,
+    sameRow: sameMessage,
+    // the chat page's pull-down asks for older messages itself, keeping the scroll position
+    gestures: false,
+    quietFailures: true,
+  })
+  const moreMsgTip = computed(() => (history.loadMore.value === 'nomore' ? NO_MORE : MORE_MSG_TIP))
+  const historyLoading = computed(() => history.loadMore.value === 'loading')
   let failedMode: HistoryMode
-  let closed = false
 
   function later(ms: number, step: () => void): void {
     const timer = setTimeout(() => {
@@ -76,59 +95,33 @@ export function useMsgList(identity: ChatIdentity) {
     void nextTick(() => later(delay, () => pageScrollTo(100000)))
   }
 
-  const sessionId = () => (isGroup ? target : sessionIdOf(myname, identity.your))
-
   /** Loads the next older page; "handle" keeps the scroll position. */
   async function moreMsg(mode?: HistoryMode): Promise<void> {
-    if (state.moreMsgTip === NO_MORE || state.historyLoading) return
-    state.historyLoading = true
-    showLoading('加载中...')
-    try {
-      const reply = await imApi.getHistoryMessageCustom(sessionId(), state.chatMsg[0]?.id ?? '', 1, HISTORY_PAGE_SIZE)
-      if (closed) return
-      if (reply.code !== SUCCESS_CODE) return failed(mode)
-      state.historyFailed = false
-      const rows = recordsOf(reply.rows)
-      if (rows.length < HISTORY_PAGE_SIZE) state.moreMsgTip = NO_MORE
-      const older = rows.map((row) => chatMsgOfRow(row, myname)).filter((msg): msg is ChatMsg => msg !== null)
-      state.chatMsg = withOlderRows(state.chatMsg, older)
-      if (rows.length && mode !== 'handle') scrollToBottom(50)
-    } catch {
-      if (!closed) failed(mode)
-    } finally {
-      state.historyLoading = false
-      hideLoading()
-    }
-  }
-
-  // a failed read is not the end of the history: the list says so and keeps what it holds
-  function failed(mode: HistoryMode): void {
-    state.historyFailed = true
-    failedMode = mode
+    const rows = await history.nextPage()
+    // a failed read is not the end of the history: the list says so and keeps what it holds
+    if (history.failed.value) failedMode = mode
+    if (rows?.length && mode !== 'handle') scrollToBottom(50)
   }
 
   const retryHistory = () => moreMsg(failedMode)
 
-  const belongs = (msg: ChatMsg, party: 'formUser' | 'toUser') =>
-    msg.msgType === 2 ? msg.toGroup === target : msg[party] === target
-
   function append(msg: ChatMsg): void {
-    if (state.chatMsg.some((held) => sameMessage(held, msg))) return
-    state.chatMsg = [...state.chatMsg, msg]
-    scrollToBottom(100)
+    const before = history.list.value
+    history.addLive(msg)
+    if (history.list.value !== before) scrollToBottom(100)
   }
 
-  function setSendState(report: SendReport, sendState: SendState): void {
-    if (report.toUser !== target || !report.requestId) return
-    const { messageId } = report
-    // a history page that came before the acknowledgement shows this message already
-    if (messageId && state.chatMsg.some((msg) => msg.messageId === messageId && msg.requestId !== report.requestId)) {
-      state.chatMsg = state.chatMsg.filter((msg) => msg.requestId !== report.requestId)
-      return
-    }
-    state.chatMsg = state.chatMsg.map((msg) =>
-      msg.requestId === report.requestId ? { ...msg, sendState, messageId: report.messageId ?? msg.messageId } : msg,
-    )
+  const own: OwnMessages = {
+    addOwn: append,
+    settle(requestId, sendState, messageId) {
+      history.update((held) => {
+        // a history page that came before the acknowledgement shows this message already
+        if (messageId && held.some((msg) => msg.messageId === messageId && msg.requestId !== requestId)) {
+          return held.filter((msg) => msg.requestId !== requestId)
+        }
+        return held.map((msg) => (msg.requestId === requestId ? { ...msg, sendState, messageId: messageId ?? msg.messageId } : msg))
+      })
+    },
   }
 
   async function loadGroupPersons(): Promise<void> {
@@ -152,10 +145,13 @@ export function useMsgList(identity: ChatIdentity) {
     }
   }
 
+  // what this conversation received before the chat opened shows whatever the history answers
+  const received = subscribeChat(myname, target, append)
+  history.update(() => [...received.held])
   void moreMsg()
   bus.on<BusinessStateChange>(AppEvent.businessMsgStateChange, (change) => {
     if (!change?.ids?.length) return
-    state.chatMsg = state.chatMsg.map((msg) => (change.ids.includes(msg.messageId) ? { ...msg, businessState: String(change.state) } : msg))
+    history.update((held) => held.map((msg) => (change.ids.includes(msg.messageId) ? { ...msg, businessState: String(change.state) } : msg)))
   })
   bus.on<Record<string, RemarkRecord>>(AppEvent.remarkListFinish, (remarks) => (state.remarkList = remarks ?? {}))
   if (isGroup) {
@@ -164,23 +160,31 @@ export function useMsgList(identity: ChatIdentity) {
   }
   bus.on<UserAttributes>(AppEvent.updateMyInfo, (info) => (state.myUserInfos = info))
   bus.on<{ mid: string }>(AppEvent.recallMsg, (notice) => {
-    state.chatMsg = state.chatMsg.filter((msg) => msg.messageId !== notice?.mid)
+    history.update((held) => held.filter((msg) => msg.messageId !== notice?.mid))
   })
   bus.on<string[] | undefined>(AppEvent.updateUnreadIds, (ids) => (state.unReadMsgIds = Array.isArray(ids) ? [...ids] : [...unreadIds.ids]))
   void loadUserTypes()
-  page.on<ChatMsg>(PageEvent.sendMsgSuccess, (msg) => belongs(msg, 'toUser') && append(msg))
-  page.on<SendReport>(PageEvent.sendMsgSuccessCallback, (report) => setSendState(report, 'sent'))
-  page.on<SendReport>(PageEvent.sendMsgFailed, (report) => setSendState(report, 'failed'))
-  page.on<SendReport>(PageEvent.sendMsgRetry, (report) => setSendState(report, 'sending'))
-  page.on<ChatMsg>(PageEvent.newMsgReceived, (msg) => belongs(msg, 'formUser') && append(msg))
   bus.on(AppEvent.receivedCmdmsg, () => void moreMsg())
 
   onBeforeUnmount(() => {
-    closed = true
+    received.stop()
     bus.offAll()
-    page.offAll()
     for (const timer of timers) clearTimeout(timer)
   })
 
-  return { state, myname, isGroup, target, moreMsg, retryHistory }
+  return {
+    state,
+    messages: history.list,
+    moreMsgTip,
+    historyFailed: history.failed,
+    historyLoading,
+    myname,
+    isGroup,
+    target,
+    own,
+    moreMsg,
+    retryHistory,
+  }
 }
+
+export type MsgList = ReturnType<typeof useMsgList>
