@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs'
 import type { CapacitorConfig } from '@capacitor/cli'
+import { KeyboardResize } from '@capacitor/keyboard'
 
 // The phone shell around the web build. Its own build settings sit in .env.local beside the web
 // build's (a variable set in the environment wins); without them the shell is the demo's. Each sync
@@ -13,15 +14,17 @@ const config: CapacitorConfig = {
   appId,
   appName,
   webDir: 'dist',
-  // The app does not follow the system's dark mode: the web view keeps the page's own colours.
+  // Behind the page before it has drawn: white, like the window's background.
   backgroundColor: '#ffffff',
   plugins: {
     // Up until the first page has drawn its content (src/main.ts hides it).
     SplashScreen: { launchAutoHide: false, backgroundColor: '#ffffff', showSpinner: false },
-    // Dark content on white, beside the page rather than over it.
+    // Dark content on white, beside the page rather than over it. Android 15 and later draw every
+    // app edge to edge; there the pages keep clear of the bars by the safe-area insets.
     StatusBar: { overlaysWebView: false, style: 'LIGHT', backgroundColor: '#ffffff' },
+    SystemBars: { style: 'LIGHT' },
     // The web view shrinks above the keyboard, so the focused input stays in sight.
-    Keyboard: { resize: 'native', resizeOnFullScreen: true },
+    Keyboard: { resize: KeyboardResize.Native, resizeOnFullScreen: true },
   },
 }
 
