@@ -1,7 +1,7 @@
 // `capacitor:sync:after`: writes the build settings into the native project just synced.
 import { readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import { shellSettings, stampFile, STAMPS } from './nativeSettings.mjs'
+import { shellSettings, stampFile, STAMPS } from '../../build/shellSettings.mjs'
 
 const root = process.env.CAPACITOR_ROOT_DIR ?? process.cwd()
 const platform = process.env.CAPACITOR_PLATFORM_NAME

@@ -4,8 +4,8 @@
 const TEXT_FIELD = 'input, textarea, [contenteditable=""], [contenteditable="true"]'
 
 /** Brings the focused text field into view, if it is out of it. */
-export function revealFocusedField(doc: Document = document): void {
-  const field = doc.activeElement
+function revealFocusedField(): void {
+  const field = document.activeElement
   if (field instanceof HTMLElement && field.matches(TEXT_FIELD)) field.scrollIntoView({ block: 'nearest' })
 }
 
