@@ -44,7 +44,7 @@ async function payAtCashier(orderId: string) {
   demoDb().config.payOnline2 = JSON.stringify({ weixin: 1, zhifubao: 2 })
   server.use(http.post(apiPath('/web/pay/start'), () => HttpResponse.json({ code: 200, msg: 'ok', data: { isHuifu: 1, formStr: '<form/>', paySelf: 2 } })))
   mounted = await mountPage(ORDER_DETAIL, { orderId, from: 'sureOrder' })
-  useGlobalData(mounted.pinia).tenantInfo = { domain: 'm.shop.example' }
+  useGlobalData().tenantInfo = { domain: 'm.shop.example' }
   await flushPromises()
   await tap(topElement().querySelector('.pay-way .pay-way__primary'))
 }
