@@ -10,8 +10,8 @@ export function shellSettings(packageJson, capacitorConfig) {
   const { appId, appName } = capacitorConfig
   if (!VERSION.test(String(version))) throw new Error(`package.json "version" must be major.minor.patch, not ${JSON.stringify(version)}`)
   if (!Number.isInteger(versionCode) || versionCode < 1) throw new Error(`package.json "versionCode" must be a whole number above 0, not ${JSON.stringify(versionCode)}`)
-  if (!APP_ID.test(String(appId))) throw new Error(`the app id must look like com.example.app, not ${JSON.stringify(appId)}`)
-  if (!String(appName ?? '').trim()) throw new Error('the app name is empty')
+  if (!APP_ID.test(String(appId))) throw new Error(`the app id (SHELL_APP_ID) must look like com.example.app, not ${JSON.stringify(appId)}`)
+  if (!String(appName ?? '').trim()) throw new Error('the app name (SHELL_APP_NAME) is empty')
   return { appId, appName: String(appName).trim(), version, versionCode }
 }
 
