@@ -1,5 +1,5 @@
 import type { AppConfig, RouteConfig } from './runtime/types'
-import { version, versionCode } from '../package.json'
+import packageJson from '../package.json' with { type: 'json' }
 
 /** The name a version is shown by: "v" and package.json's version, which the phone shell carries bare. */
 export const versionNameOf = (bare: string): string => `v${bare}`
@@ -18,8 +18,8 @@ const TAB_ICONS = 'static/icon/tabBar/'
 export const appConfig: AppConfig = {
   name: '晴川号市',
   description: '游戏账号交易买号卖号回收估价',
-  versionName: versionNameOf(version),
-  versionCode,
+  versionName: versionNameOf(packageJson.version),
+  versionCode: packageJson.versionCode,
   entry: entryRoute.path,
   window: {
     navigationBarTitleText: '觅宝阁',

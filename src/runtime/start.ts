@@ -1,5 +1,4 @@
 import { appConfig } from '@/app.config'
-import { keepFieldsAboveKeyboard } from '@/platform/keyboard'
 import { isNativeShell, nativeShellEvents } from '@/platform/shell'
 import { emitAppHide, emitAppLaunch, emitAppShow, emitAppUrlOpen } from './appLife'
 import { firstContentDrawn } from './firstContent'
@@ -39,5 +38,7 @@ async function followShell(win: Window): Promise<void> {
   shell.onBack(() => (pageStack.pages.length > 1 ? win.history.back() : shell.exit()))
   // After the launch, so an address that started the app opens its page over the first one.
   shell.onUrlOpen(emitAppUrlOpen)
-  void keepFieldsAboveKeyboard().catch((error: unknown) => console.warn('[keyboard] not followed', error))
+  void import('@/platform/keyboard')
+    .then((keyboard) => keyboard.keepFieldsAboveKeyboard())
+    .catch((error: unknown) => console.warn('[keyboard] not followed', error))
 }
