@@ -78,8 +78,9 @@ describe('the phone shell', () => {
     const native = pluginFields(name)!
     expect(native.android?.src, `${name} has no Android side`).toBeTruthy()
     expect(native.ios?.src, `${name} has no iOS side`).toBeTruthy()
-    expect(androidPlugins).toContain(`'../node_modules/${name}/${native.android!.src}'`)
-    expect(iosPlugins).toContain(`path: "../../../node_modules/${name}"`)
+    // CI syncs the Android project before this runs; the committed iOS project is synced by hand
+    expect(androidPlugins, `${name} is not in the Android project: run npm run shell:sync`).toContain(`'../node_modules/${name}/${native.android!.src}'`)
+    expect(iosPlugins, `${name} is not in the iOS project: run npm run shell:sync and commit ios/`).toContain(`path: "../../../node_modules/${name}"`)
   })
 
   it.each(pluginsCalled)('declares what %s needs: its Android permissions and its iOS usage texts, in Chinese', (name) => {
