@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'mock/public/', 'components.d.ts', 'test-results/', 'playwright-report/'] },
+  { ignores: ['dist/', 'android/', 'ios/', 'node_modules/', 'mock/public/', 'components.d.ts', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

@@ -1,4 +1,8 @@
 import type { AppConfig, RouteConfig } from './runtime/types'
+import packageJson from '../package.json' with { type: 'json' }
+
+/** The name a version is shown by: "v" and package.json's version, which the phone shell carries bare. */
+export const versionNameOf = (bare: string): string => `v${bare}`
 
 /** The start page, known from the first moment; every other route comes with the route table (`src/app/routeTable.ts`). */
 export const entryRoute: RouteConfig = {
@@ -14,8 +18,8 @@ const TAB_ICONS = 'static/icon/tabBar/'
 export const appConfig: AppConfig = {
   name: '晴川号市',
   description: '游戏账号交易买号卖号回收估价',
-  versionName: 'v4.3.5',
-  versionCode: 435,
+  versionName: versionNameOf(packageJson.version),
+  versionCode: packageJson.versionCode,
   entry: entryRoute.path,
   window: {
     navigationBarTitleText: '觅宝阁',

@@ -3,6 +3,7 @@
 import { registerDemoWorker } from '@mock/worker'
 import { answerRequestsWith } from './api/transport'
 import { sendStartupReads } from './app/startupReads'
+import { Capacitor } from './platform/native'
 import { afterFirstContent } from './runtime/firstContent'
 
 // Requests wait for the demo server; the first page does not. Its worker installs while its code loads.
@@ -16,6 +17,12 @@ if (!import.meta.env.VITE_API_URL) {
       .then((demo) => demo.startDemoServer(registered)),
     import('@mock/startupAnswers').then((quick) => quick.answerStartupRead),
   )
+}
+// The phone shell's launch screen stays up until the first page has drawn its content.
+if (Capacitor.isNativePlatform()) {
+  void afterFirstContent()
+    .then(() => import('./platform/launchScreen'))
+    .then((screen) => screen.hideLaunchScreen())
 }
 // The app's chunks are already loading (the page preloads them). Their first run keeps the main
 // thread busy for a while, so it waits until the first listings are asked for, but not for long.

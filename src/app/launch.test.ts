@@ -27,6 +27,7 @@ vi.mock('@/runtime', () => ({
   navigateTo: h.navigateTo,
   onAppLaunch: vi.fn(),
   onAppShow: vi.fn(),
+  onAppUrlOpen: vi.fn(),
   onTabBarMidButtonTap: (handler: () => void) => (h.midButton = handler),
 }))
 vi.mock('@/platform/appInfo', () => ({ runningVersionCode: () => 435, restartApp: h.restartApp }))

@@ -1,4 +1,4 @@
-import { navigateTo, onAppLaunch, onAppShow, onTabBarMidButtonTap } from '@/runtime'
+import { navigateTo, onAppLaunch, onAppShow, onAppUrlOpen, onTabBarMidButtonTap } from '@/runtime'
 import { withMessaging } from '@/im/loadMessaging'
 import type { MessagingReport } from '@/im/reports'
 import { readKey } from '@/platform/storageKeys'
@@ -76,8 +76,16 @@ export function onForeground(): void {
   withMessaging((im) => im.reLoginFn())
 }
 
+/** The shell was opened by an address of the app's scheme: the web cashier's return is the one it answers. */
+function onUrlOpen(url: string): void {
+  void import('@/components/payWayList/cashierReturn')
+    .then(({ returnFromCashier }) => returnFromCashier(url))
+    .catch((error: unknown) => console.error('[app] address not followed', error))
+}
+
 export function installAppRoot(): void {
   installMessagingEntry()
   onAppLaunch(launch)
   onAppShow(onForeground)
+  onAppUrlOpen(onUrlOpen)
 }

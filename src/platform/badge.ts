@@ -10,7 +10,10 @@ export async function setAppBadge(count: number): Promise<void> {
   try {
     if (Capacitor.isNativePlatform()) {
       const { Badge } = await import('@capawesome/capacitor-badge')
-      await (count > 0 ? Badge.set({ count }) : Badge.clear())
+      if (count <= 0) return await Badge.clear()
+      // iOS shows the number only with the user's leave to notify (asked once); Android needs none.
+      if ((await Badge.checkPermissions()).display === 'prompt') await Badge.requestPermissions()
+      await Badge.set({ count })
       return
     }
     const nav = navigator as BadgingNavigator

@@ -26,3 +26,11 @@ export async function openExternal(url: string): Promise<boolean> {
   }
   return true
 }
+
+/** Closes the system browser the app opened, as when the page in it hands the buyer back to the app. */
+export async function closeExternal(): Promise<void> {
+  if (!isNativeShell()) return
+  const { Browser } = await import('@capacitor/browser')
+  // Nothing open to close is no failure.
+  await Browser.close().catch(() => undefined)
+}

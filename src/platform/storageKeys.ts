@@ -49,6 +49,8 @@ export interface StorageSchema {
   groupNotiData: unknown[]
   /** contacts whose subscription is "both" */
   member: unknown[]
+  /** the page the web cashier's return to the app opens (a url of the page runtime) */
+  cashierReturn: string
 }
 
 export type StorageKey = keyof StorageSchema

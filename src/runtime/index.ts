@@ -8,7 +8,7 @@ export { buildUrl, parseUrl } from './url'
 export { onLoad, onShow, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll } from './hooks'
 export { usePageContext, usePageContextOptional, type PageContext } from './pageContext'
 export { setTabBarBadge, removeTabBarBadge, onTabBarMidButtonTap } from './tabBar'
-export { onAppLaunch, onAppShow, onAppHide } from './appLife'
+export { onAppLaunch, onAppShow, onAppHide, onAppUrlOpen } from './appLife'
 export type { Query, PageInfo, RouteConfig } from './types'
 
 export const pageStack = new PageStack(

@@ -1,6 +1,6 @@
 import { appConfig } from '@/app.config'
 import { isNativeShell, nativeShellEvents } from '@/platform/shell'
-import { emitAppHide, emitAppLaunch, emitAppShow } from './appLife'
+import { emitAppHide, emitAppLaunch, emitAppShow, emitAppUrlOpen } from './appLife'
 import { firstContentDrawn } from './firstContent'
 import { syncHistory, urlOfHash } from './history'
 import { pageStack } from './index'
@@ -36,4 +36,9 @@ async function followShell(win: Window): Promise<void> {
   shell.onActiveChange((active) => (active ? emitAppShow() : emitAppHide()))
   // The phone's back closes the top page through history, like the browser's back button.
   shell.onBack(() => (pageStack.pages.length > 1 ? win.history.back() : shell.exit()))
+  // After the launch, so an address that started the app opens its page over the first one.
+  shell.onUrlOpen(emitAppUrlOpen)
+  void import('@/platform/keyboard')
+    .then((keyboard) => keyboard.keepFieldsAboveKeyboard())
+    .catch((error: unknown) => console.warn('[keyboard] not followed', error))
 }

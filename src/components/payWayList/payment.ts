@@ -64,7 +64,7 @@ export function startPayment(inputs: PayInputs, params: PayParams): Promise<PayR
 }
 
 export const CASHIER_PATH = '/pages/paymentPage/paymentPage'
-/** Where the cashier sends the buyer back to. */
+/** Where the cashier sends the buyer back to: the app's own scheme, which the phone shell declares. */
 export const CASHIER_RETURN = 'xxxapp://'
 
 /**

@@ -42,6 +42,8 @@ export function useOrderDetail() {
 
   const status = computed(() => numberOf(order.value?.orderStatus))
   const afterSaleShown = computed(() => (order.value ? canApplyAfterSale(order.value) : false))
+  /** Back from the web cashier, the order opens afresh with the payment prompt of WeChat Pay. */
+  const cashierReturnUrl = computed(() => buildUrl('pages/order/orderDetail', { orderId: textOf(order.value?.id), isWx: 1 }))
   const refreshShown = computed(
     () => status.value === OrderStatus.awaitingPayment || (status.value === OrderStatus.inTrade && isBelow(textOf(order.value?.paidAmount), textOf(order.value?.salePrice))),
   )
@@ -180,6 +182,7 @@ export function useOrderDetail() {
     countdown: countdown.text,
     afterSaleShown,
     refreshShown,
+    cashierReturnUrl,
     cancelBusy: cancelSender.busy,
     refresh,
     retryFirstLoad,

@@ -1,0 +1,5 @@
+package com.qingchuan.market;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
