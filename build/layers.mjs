@@ -1,0 +1,157 @@
+// The layers of `src/` and the demo server, checked on every `npm test` (`npm run check:layers`).
+// From the top: the entry and the app root (main.ts, appMain.ts, App.vue, app/), pages, then what
+// pages share (components/ over composables/), messaging (im/), app-wide state (stores/), the page
+// runtime (runtime/), the server (api/), the phone (platform/), and at the bottom the small helpers
+// (utils/) and the build's settings (config.ts, app.config.ts). Each imports only downwards.
+// `src/api/types.ts`, the server's records, is a leaf of types that every layer may name.
+// Type-only imports count like any other: they tie a layer to the one it names all the same.
+
+const TEST = '\\.test\\.ts$'
+const TEST_SUPPORT = [TEST, '^src/test/']
+const APP = '^src/(app/|App\\.vue$|appMain\\.ts$|main\\.ts$)'
+// Where the app starts: the boot entry, and each page file (found by its route, not imported).
+const ROOTS = ['^src/main\\.ts$', '^src/pages/.+\\.vue$']
+const VUE = '^node_modules/(vue|@vue/[^/]+|pinia|vant)/'
+
+/** What a rule about the app's own code looks at: not the tests, not the test helpers. */
+const code = (path) => ({ path, pathNot: TEST_SUPPORT })
+
+export default {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'A circle of imports has no bottom to read it from, and its modules load in an order nobody chose.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'runtime-and-platform-stand-alone',
+      comment: 'Every page stands on the page runtime and the phone facilities: they import no app, page, component or other upper code (the route table is handed to the runtime at start).',
+      severity: 'error',
+      from: code('^src/(runtime|platform)/'),
+      to: { path: [APP, '^src/(pages|components|composables|im|stores)/'] },
+    },
+    {
+      name: 'platform-below-runtime-and-api',
+      comment: 'The phone facilities are the lowest layer with code: the runtime and the request contract use them, not the other way round.',
+      severity: 'error',
+      from: code('^src/platform/'),
+      to: { path: '^src/(runtime|api)/', pathNot: '^src/api/types\\.ts$' },
+    },
+    {
+      name: 'api-speaks-to-the-server-only',
+      comment: 'The request contract and the API modules import no messaging, no store, no upper layer and no Vue code.',
+      severity: 'error',
+      from: code('^src/api/'),
+      to: { path: [APP, '^src/(pages|components|composables|im|stores|runtime)/', VUE, '\\.vue$'] },
+    },
+    {
+      name: 'stores-below-messaging',
+      comment: 'Messaging reads and writes the stores; the stores name nothing of messaging, not even its types.',
+      severity: 'error',
+      from: code('^src/stores/'),
+      to: { path: [APP, '^src/(pages|components|composables|im)/'] },
+    },
+    {
+      name: 'messaging-below-pages',
+      comment: 'Messaging reports; the app root and the pages show. It imports no page, component or composable.',
+      severity: 'error',
+      from: code('^src/im/'),
+      to: { path: [APP, '^src/(pages|components|composables)/'] },
+    },
+    {
+      name: 'utils-at-the-bottom',
+      comment: 'Small helpers that any layer, and the demo server, may use: of the layers they import only the phone facilities.',
+      severity: 'error',
+      from: code('^src/utils/'),
+      to: { path: [APP, '^src/(pages|components|composables|im|stores|runtime)/', '^src/api/(?!types\\.ts$)'] },
+    },
+    {
+      name: 'types-are-a-leaf',
+      comment: 'The server records that every layer may name: they import nothing, so naming them pulls in nothing.',
+      severity: 'error',
+      from: { path: '^src/api/types\\.ts$' },
+      to: {},
+    },
+    {
+      name: 'server-records-by-name-only',
+      comment: 'Below the API layer the server records are named as types, never imported as code.',
+      severity: 'error',
+      from: { path: ['^src/(platform|utils)/', '^mock/'], pathNot: TEST_SUPPORT },
+      to: { path: '^src/api/types\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'composables-below-components',
+      comment: 'Components use composables; a composable imports no component (nor its modules).',
+      severity: 'error',
+      from: { path: '^src/composables/', pathNot: TEST_SUPPORT },
+      to: { path: '^src/components/' },
+    },
+    {
+      name: 'pages-stay-in-their-area',
+      comment: 'A page area shares with another only through components/, composables/ or utils/.',
+      severity: 'error',
+      from: { path: '^src/pages/([^/]+)/', pathNot: TEST },
+      to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
+    },
+    {
+      name: 'pages-are-the-top',
+      comment: 'Nothing under the pages imports a page or its private files; the app root provides the start page.',
+      severity: 'error',
+      from: { path: '^(src|mock)/', pathNot: [...TEST_SUPPORT, '^src/pages/', '^src/appMain\\.ts$'] },
+      to: { path: '^src/pages/' },
+    },
+    {
+      name: 'demo-server-shares-rules-only',
+      comment:
+        'The demo server is a server of its own: of the app it uses the shared rules of utils/, the build settings, and the names of the records it answers with (next rule). The one exception is the local messaging client, which it drives as the messaging service would.',
+      severity: 'error',
+      from: { path: '^mock/', pathNot: TEST },
+      to: {
+        path: '^src/',
+        pathNot: [
+          '^src/utils/',
+          '^src/config\\.ts$',
+          '^src/api/',
+          '^src/im/(types|client|localClient|messageId)\\.ts$',
+        ],
+      },
+    },
+    {
+      name: 'demo-server-names-app-types-only',
+      comment: 'Where the demo answers an app module’s own record or delivers a messaging form, it names the type only.',
+      severity: 'error',
+      from: { path: '^mock/', pathNot: TEST },
+      to: { path: ['^src/api/', '^src/im/types\\.ts$'], dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'test-helpers-stay-with-tests',
+      comment: 'The app never imports a test helper; helpers live in src/test/.',
+      severity: 'error',
+      from: { path: '^(src|mock)/', pathNot: TEST_SUPPORT },
+      to: { path: '^src/test/' },
+    },
+    {
+      name: 'test-only-code-in-src-test',
+      comment: 'A module of src/ that only tests use is a test helper: it belongs in src/test/. (Pages load through the route table, so each page file counts as a start.)',
+      severity: 'error',
+      from: { path: ROOTS },
+      to: { path: '^src/', pathNot: [...TEST_SUPPORT, ...ROOTS], reachable: false },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['\\.d\\.ts$'] },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    combinedDependencies: false,
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.vue', '.js', '.mjs', '.json'],
+      mainFields: ['module', 'main', 'types'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+}
