@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
+import type { Component } from 'vue'
 import { entryRoute } from '@/app.config'
 import { loadPage, lookUpRoute, providePages, type PageTable } from './pageLoader'
 
-const Home = defineComponent({ render: () => null })
-const Other = defineComponent({ render: () => null })
+// Only their identity matters: the loader hands back the very component it was given.
+const Home: Component = { name: 'Home' }
+const Other: Component = { name: 'Other' }
 const otherRoute = { ...entryRoute, path: 'pages/other/index', title: '别页' }
 
 describe('the pages the app hands over at start', () => {
