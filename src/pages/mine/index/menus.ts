@@ -1,5 +1,5 @@
 import { buildUrl } from '@/runtime'
-import { hostedPicture } from '../common/hostedPicture'
+import { hostPicture } from '@/platform/pictureHost'
 
 /** One shortcut or cell of the mine tab: its caption, the page it opens and its icon. */
 export interface MineLink {
@@ -8,7 +8,7 @@ export interface MineLink {
   icon: string
 }
 
-const icon = (file: string): string => hostedPicture(`mine/${file}`)
+const icon = (file: string): string => hostPicture(`mine/${file}`)
 
 const link = (name: string, file: string, route: string, query: Record<string, string | number> = {}): MineLink => ({
   name,
