@@ -62,10 +62,10 @@ export default {
     },
     {
       name: 'utils-at-the-bottom',
-      comment: 'Small helpers that any layer, and the demo server, may use: of the layers they import only the phone facilities.',
+      comment: 'Small helpers that any layer, and the demo server, may use: of the layers they import only the phone facilities, and name the server records.',
       severity: 'error',
       from: code('^src/utils/'),
-      to: { path: [APP, '^src/(pages|components|composables|im|stores|runtime)/', '^src/api/(?!types\\.ts$)'] },
+      to: { path: [APP, '^src/(pages|components|composables|im|stores|runtime)/'] },
     },
     {
       name: 'types-are-a-leaf',
@@ -76,10 +76,10 @@ export default {
     },
     {
       name: 'server-records-by-name-only',
-      comment: 'Below the API layer the server records are named as types, never imported as code.',
+      comment: 'Below the API layer, and in the demo server, the records of the API modules are named as types, never imported as code.',
       severity: 'error',
       from: { path: ['^src/(platform|utils)/', '^mock/'], pathNot: TEST_SUPPORT },
-      to: { path: '^src/api/types\\.ts$', dependencyTypesNot: ['type-only'] },
+      to: { path: '^src/api/', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'composables-below-components',
@@ -119,11 +119,11 @@ export default {
       },
     },
     {
-      name: 'demo-server-names-app-types-only',
-      comment: 'Where the demo answers an app module’s own record or delivers a messaging form, it names the type only.',
+      name: 'demo-server-names-messaging-forms-only',
+      comment: 'The messages the demo delivers are named as types, never imported as code.',
       severity: 'error',
       from: { path: '^mock/', pathNot: TEST },
-      to: { path: ['^src/api/', '^src/im/types\\.ts$'], dependencyTypesNot: ['type-only'] },
+      to: { path: '^src/im/types\\.ts$', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'test-helpers-stay-with-tests',
