@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import './pinia'
-import type { ImMessage } from '@/im/types'
+import type { ImMessage } from '@/api/types'
 
 /** How many of a conversation's latest received messages a chat opened later is shown. */
 export const HELD_PER_CONVERSATION = 50
