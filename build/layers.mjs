@@ -1,10 +1,11 @@
 // The layers of `src/` and the demo server, checked on every `npm test` (`npm run check:layers`).
-// From the top: the entry and the app root (main.ts, appMain.ts, App.vue, app/), pages, then what
-// pages share (components/ over composables/), messaging (im/), app-wide state (stores/), the page
-// runtime (runtime/), the server (api/), the phone (platform/), and at the bottom the small helpers
-// (utils/) and the build's settings (config.ts, app.config.ts). Each imports only downwards.
-// `src/api/types.ts`, the server's records, is a leaf of types that every layer may name.
-// Type-only imports count like any other: they tie a layer to the one it names all the same.
+// Read from the top: the entry and the app root (main.ts, appMain.ts, App.vue, app/), the pages,
+// what pages share (components/ over composables/), messaging (im/) over the app-wide state
+// (stores/), the page runtime (runtime/), the server (api/) and the phone (platform/); the small
+// helpers (utils/) and the build's settings (config.ts, app.config.ts) serve every layer. Each rule
+// below forbids one way up. Type-only imports count like any other: they tie a layer to the one
+// they name all the same. The one exception is `src/api/types.ts`, the server's records, a leaf of
+// types that every layer may name.
 
 const TEST = '\\.test\\.ts$'
 const TEST_SUPPORT = [TEST, '^src/test/']
