@@ -13,8 +13,8 @@ export type { Query, PageInfo, RouteConfig } from './types'
 
 export const pageStack = new PageStack(
   appConfig,
-  reportingLoadFailures(loadPage, () => reportPageLoadFailure()),
-  reportingLoadFailures(lookUpRoute, () => reportPageLoadFailure()),
+  reportingLoadFailures(loadPage, reportPageLoadFailure),
+  reportingLoadFailures(lookUpRoute, reportPageLoadFailure),
 )
 
 /**

@@ -10,13 +10,13 @@ export const PAGE_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重
 export class PageLoadError extends Error {}
 
 /** The loader (of a page or of a route's settings), with each failure reported through `onFailure` and rethrown as a `PageLoadError`. */
-export function reportingLoadFailures<T>(load: (route: string) => Promise<T>, onFailure: (route: string) => Promise<void>): (route: string) => Promise<T> {
+export function reportingLoadFailures<T>(load: (route: string) => Promise<T>, onFailure: () => Promise<void>): (route: string) => Promise<T> {
   return async (route) => {
     try {
       return await load(route)
     } catch (error) {
       console.error(`[page ${route}] code did not load`, error)
-      await onFailure(route)
+      await onFailure()
       throw new PageLoadError(route)
     }
   }

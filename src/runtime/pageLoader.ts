@@ -19,7 +19,7 @@ export interface AppPages {
 
 const providedPages = new Map<string, Component>()
 const providedRoutes = new Map<string, RouteConfig>()
-let tableLoader: AppPages['loadTable'] | undefined
+let tableLoader: AppPages['loadTable']
 
 export function providePages({ startPage, loadTable }: AppPages): void {
   if (startPage) {
@@ -30,10 +30,7 @@ export function providePages({ startPage, loadTable }: AppPages): void {
 }
 
 /** The app's page table, as handed over at start. */
-export function loadPageTable(): Promise<PageTable> {
-  if (!tableLoader) return Promise.reject(new Error('the app has not handed over its pages yet'))
-  return tableLoader()
-}
+export const loadPageTable = (): Promise<PageTable> => tableLoader()
 
 /** A route's settings: a provided page's at once, any other's with the table. */
 export const lookUpRoute: RouteLookup = async (route) => providedRoutes.get(route) ?? (await loadPageTable()).routeOf(route)
