@@ -76,6 +76,20 @@ export default {
       to: {},
     },
     {
+      name: 'settings-are-leaves',
+      comment: 'The build settings and the app configuration, which every layer reads, import nothing but the runtime’s names for its settings.',
+      severity: 'error',
+      from: { path: '^src/(config|app\\.config)\\.ts$' },
+      to: { pathNot: '^src/runtime/types\\.ts$' },
+    },
+    {
+      name: 'settings-name-runtime-types-only',
+      comment: 'The app configuration names the runtime’s forms of its settings, as types.',
+      severity: 'error',
+      from: { path: '^src/app\\.config\\.ts$' },
+      to: { path: '^src/runtime/types\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'server-records-by-name-only',
       comment: 'Below the API layer, and in the demo server, the records of the API modules are named as types, never imported as code.',
       severity: 'error',
