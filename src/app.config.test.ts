@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig } from './app.config'
 import { PLACEHOLDER_ROUTES, routes } from './app/routeTable'
-import { pageFiles } from './runtime/pageModules'
+import { pageFiles } from './app/pageModules'
 
 describe('app configuration', () => {
   const paths = routes.map((route) => route.path)

@@ -2,16 +2,15 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { startRuntime } from './runtime/start'
-import { kitLoadedAfterFirstContent } from './components/lazyKit'
+import { kitLoadedAfterFirstContent } from './runtime/kit/lazyKit'
 import { afterFirstContent } from './runtime/firstContent'
-import { loadPageTable, providePage } from './runtime/pageLoader'
+import { loadPageTable } from './runtime/pageLoader'
 import { loadFailureReport } from './runtime/pageLoadFailure'
 import HomePage from './pages/home/index.vue'
 import { entryRoute } from './app.config'
 import './styles/base.css'
 
 async function main(): Promise<void> {
-  providePage(entryRoute, HomePage)
   const app = createApp(App)
   // Code imports these methods; their global names, for templates, come once the first page is drawn.
   void afterFirstContent()
@@ -25,7 +24,7 @@ async function main(): Promise<void> {
   void afterFirstContent()
     .then(() => Promise.all([loadPageTable(), loadFailureReport()]))
     .catch(() => undefined)
-  await startRuntime()
+  await startRuntime({ startPage: { route: entryRoute, component: HomePage }, loadTable: () => import('./app/pageModules') })
 }
 
 void main()

@@ -1,28 +1,11 @@
 import { demoImg } from './images'
+import { DEMO_HX, pairSession, type DemoChatMsg, type DemoPerson } from './imRecords'
 import { groupMessages, moreGroups, traderMessages, traderPeople } from './imSessions'
 
 // What the messaging back office keeps for the demo user (messaging name "qc10001"): one chat with
 // customer service, one trade group, system messages, a remark and a signed contract.
-export const DEMO_HX = 'qc10001'
+export { DEMO_HX, pairSession, type DemoChatMsg, type DemoPerson }
 export const DEMO_GROUP = '208410001'
-
-export interface DemoChatMsg {
-  id: number
-  messageId: string
-  sessionId: string
-  /** 1 = one-to-one, 2 = group. */
-  msgType: number
-  type: 'text' | 'custom'
-  formUser: string
-  toUser: string
-  toGroup: string
-  msg: string
-  /** kind of a custom message ("" for text) and its fields, as `src/im/customMessage.ts` writes them */
-  customType: string
-  customExts?: Record<string, string>
-  businessState: number | ''
-  createTime: string
-}
 
 const chat = (id: number, sessionId: string, formUser: string, toUser: string, msg: string, createTime: string): DemoChatMsg => ({
   id,
@@ -40,9 +23,6 @@ const chat = (id: number, sessionId: string, formUser: string, toUser: string, m
   createTime,
 })
 
-/** One-to-one session ids put the greater messaging name first. */
-export const pairSession = (a: string, b: string): string => (a > b ? `${a}${b}` : `${b}${a}`)
-
 const kefuSession = pairSession(DEMO_HX, 'kefu_xiaoqing')
 
 export const chatMessages: DemoChatMsg[] = [
@@ -59,12 +39,6 @@ export const chatMessages: DemoChatMsg[] = [
   ...traderMessages,
   ...groupMessages,
 ]
-
-export interface DemoPerson {
-  hxname: string
-  nickName: string
-  avatar: string
-}
 
 export const people: DemoPerson[] = [
   { hxname: DEMO_HX, nickName: '青川玩家', avatar: demoImg('avatar/demo.jpg') },

@@ -1,13 +1,11 @@
-import type { DemoChatMsg, DemoPerson } from './im'
 import { goodsCardText } from './chatCards'
 import { demoImg } from './images'
+import { DEMO_HX, pairSession, type DemoChatMsg, type DemoPerson } from './imRecords'
 
 // More conversations for the demo user, so the messages tab pages (20 a page) and shows every kind
 // of row: the latest message from the other party or from the user, custom kinds, text with line
 // breaks, and a group without a name.
 
-const OWN = 'qc10001'
-const pair = (a: string, b: string): string => (a > b ? `${a}${b}` : `${b}${a}`)
 const TRADER_COUNT = 21
 const avatars = ['avatar/seller.jpg', 'avatar/new.jpg', 'avatar/shop.jpg']
 
@@ -35,11 +33,11 @@ export const traderMessages: DemoChatMsg[] = traderPeople.map((trader, i) => {
   return {
     id: 200 + i,
     messageId: `m${2200 + i}`,
-    sessionId: pair(OWN, trader.hxname),
+    sessionId: pairSession(DEMO_HX, trader.hxname),
     msgType: 1,
     type: latest.type,
-    formUser: latest.ownSent ? OWN : trader.hxname,
-    toUser: latest.ownSent ? trader.hxname : OWN,
+    formUser: latest.ownSent ? DEMO_HX : trader.hxname,
+    toUser: latest.ownSent ? trader.hxname : DEMO_HX,
     toGroup: '',
     msg: latest.msg,
     customType: latest.customType,
@@ -59,7 +57,7 @@ export const moreGroups = [
   ...group,
   members: {
     kefu_xiaoqing: { type: 'owner', username: '小青', avartarurl: demoImg('kefu/2.jpg') },
-    [OWN]: { type: 'buyer', username: '青川玩家', avartarurl: demoImg('avatar/demo.jpg') },
+    [DEMO_HX]: { type: 'buyer', username: '青川玩家', avartarurl: demoImg('avatar/demo.jpg') },
   },
 }))
 

@@ -1,6 +1,6 @@
 import type { RentGoodsInfo } from '@/api/rental'
 import { OrderStatus } from '@/utils/orderStatus'
-import { readRentMode, rentOrderOf } from '@/pages/rent/rentPricing'
+import { readRentMode, rentOrderOf } from '@/utils/rentPricing'
 import { demoDb, nextId, type DemoRentOrder } from '../db'
 import { now } from '../data/orders'
 import { fail, guestOrUser, ok, route, signedIn, text, type Input } from '../http'

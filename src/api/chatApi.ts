@@ -1,4 +1,4 @@
-import type { UserAttributes } from '@/im/types'
+import type { UserAttributes } from './types'
 import { call, type OperationTable } from './operation'
 import type { ApiReply } from './reply'
 

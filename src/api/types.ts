@@ -224,3 +224,61 @@ export interface BalanceRecord {
   type: number | string
   amount: Amount
 }
+
+// The messaging service's forms that the stores hold and the server's operations take (the rest
+// of what the app uses of the service is in `src/im/types.ts`).
+
+/** "chat" one-to-one, "groupchat"/"groupChat" group; "error" carries an error text instead of content. */
+export type ChatKind = 'chat' | 'groupchat' | 'groupChat' | 'error'
+
+export interface ImMessage {
+  id: string
+  /** sender's messaging name */
+  from: string
+  /** recipient's messaging name, or the group id */
+  to: string
+  /** ms since the epoch */
+  time: number
+  chatType: ChatKind
+  /** "TEXT" or "CUSTOM"; other kinds are delivered as they come */
+  contentsType: string
+  /** text of a "TEXT" message */
+  msg?: string
+  /** kind of a "CUSTOM" message */
+  customEvent?: string
+  customExts?: Record<string, unknown>
+  ext?: Record<string, unknown>
+  /** text of a message of the chat kind "error" */
+  errorText?: string
+}
+
+/** A presence notice: contact requests and answers, group membership changes. */
+export interface ImPresence {
+  type: string
+  from: string
+  to?: string
+  /** group id of a group notice */
+  gid?: string
+  groupName?: string
+  status?: string
+  [field: string]: unknown
+}
+
+export interface ImGroupInvitation {
+  from: string
+  gid: string
+  groupName?: string
+  [field: string]: unknown
+}
+
+/** Messaging attributes of a user; the app reads `nickname` and `avatarurl`. */
+export interface UserAttributes {
+  nickname?: string
+  avatarurl?: string
+  [field: string]: unknown
+}
+
+export interface OpenOptions {
+  user: string
+  accessToken: string
+}

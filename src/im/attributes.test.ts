@@ -7,7 +7,7 @@ import { showMessagingReport } from '@/app/messagingReports'
 import { fetchFriendInfoFromServer, fetchUserInfoWithLoginId, getRemarksList } from './attributes'
 import { onMessagingReport } from './reports'
 import { LocalImClient } from './localClient'
-import { OWN } from './testFixtures'
+import { OWN } from '@/test/messagingFixtures'
 
 const h = vi.hoisted(() => ({
   client: null as unknown as LocalImClient,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ChatMsg } from './chatMsg'
 import { deliverToChat, dropHeldMessage, subscribeChat } from './chatFeed'
-import { OWN, textMessage } from './testFixtures'
+import { OWN, textMessage } from '@/test/messagingFixtures'
 
 beforeEach(() => setActivePinia(createPinia()))
 

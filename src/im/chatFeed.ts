@@ -44,7 +44,7 @@ export function subscribeChat(own: string, conversation: string, listener: Liste
   heard.add(listener)
   listeners.set(key, heard)
   return {
-    held: useMsgStore().messagesOf(key),
+    held: useMsgStore().messagesOf<ChatMsg>(key),
     stop() {
       heard.delete(listener)
       if (!heard.size && listeners.get(key) === heard) listeners.delete(key)

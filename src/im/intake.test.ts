@@ -10,7 +10,7 @@ import { readConversations, writeConversations } from './conversationStore'
 import type { ConversationItem } from './conversationTypes'
 import { applyRecall, updateConversationList } from './intake'
 import { LocalImClient } from './localClient'
-import { chatPage, groupPage, homePage, OWN, textMessage } from './testFixtures'
+import { chatPage, groupPage, homePage, OWN, textMessage } from '@/test/messagingFixtures'
 
 const h = vi.hoisted(() => ({
   pages: [] as PageInfo[],

@@ -13,7 +13,7 @@ import { subscribeChat } from './chatFeed'
 import { installAppListeners } from './listeners'
 import { onMessagingReport, type MessagingReport } from './reports'
 import { LocalImClient } from './localClient'
-import { chatPage, groupPage, homePage, OWN, textMessage } from './testFixtures'
+import { chatPage, groupPage, homePage, OWN, textMessage } from '@/test/messagingFixtures'
 import type { ImPresence } from './types'
 
 const h = vi.hoisted(() => ({

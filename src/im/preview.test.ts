@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { previewOf } from './preview'
-import { textMessage } from './testFixtures'
+import { textMessage } from '@/test/messagingFixtures'
 
 describe('conversation previews', () => {
   it.each([

@@ -1,50 +1,11 @@
 // What the app uses of the messaging service, in the service's own terms. Both clients (the
-// cloud SDK adapter and the local one) deliver and take these forms.
+// cloud SDK adapter and the local one) deliver and take these forms. The forms that the stores
+// hold and the server's operations take are declared with the server's records.
+import type { ChatKind, ImGroupInvitation, ImMessage, ImPresence, OpenOptions, UserAttributes } from '@/api/types'
 
-/** "chat" one-to-one, "groupchat"/"groupChat" group; "error" carries an error text instead of content. */
-export type ChatKind = 'chat' | 'groupchat' | 'groupChat' | 'error'
+export type { ChatKind, ImGroupInvitation, ImMessage, ImPresence, OpenOptions, UserAttributes }
 
 export type ChatType = 'singleChat' | 'groupChat'
-
-export interface ImMessage {
-  id: string
-  /** sender's messaging name */
-  from: string
-  /** recipient's messaging name, or the group id */
-  to: string
-  /** ms since the epoch */
-  time: number
-  chatType: ChatKind
-  /** "TEXT" or "CUSTOM"; other kinds are delivered as they come */
-  contentsType: string
-  /** text of a "TEXT" message */
-  msg?: string
-  /** kind of a "CUSTOM" message */
-  customEvent?: string
-  customExts?: Record<string, unknown>
-  ext?: Record<string, unknown>
-  /** text of a message of the chat kind "error" */
-  errorText?: string
-}
-
-/** A presence notice: contact requests and answers, group membership changes. */
-export interface ImPresence {
-  type: string
-  from: string
-  to?: string
-  /** group id of a group notice */
-  gid?: string
-  groupName?: string
-  status?: string
-  [field: string]: unknown
-}
-
-export interface ImGroupInvitation {
-  from: string
-  gid: string
-  groupName?: string
-  [field: string]: unknown
-}
 
 /** The other party has read the message `mid`. */
 export interface ImReadReceipt {
@@ -113,13 +74,6 @@ export interface SendResult {
   serverMsgId: string
 }
 
-/** Messaging attributes of a user; the app reads `nickname` and `avatarurl`. */
-export interface UserAttributes {
-  nickname?: string
-  avatarurl?: string
-  [field: string]: unknown
-}
-
 export interface ImContact {
   name: string
   /** "both" for mutual contacts */
@@ -135,11 +89,6 @@ export interface ReportForm {
   reportType: string
   reportReason: string
   messageId: string
-}
-
-export interface OpenOptions {
-  user: string
-  accessToken: string
 }
 
 export interface ImClient {

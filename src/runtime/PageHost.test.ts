@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { tapOn } from '@/test/interact'
 import { routes } from '@/app/routeTable'
-import { pageFileOf, pageFiles } from './pageModules'
+import { pageFileOf, pageFiles } from '@/app/pageModules'
 import { buildUrl, getCurrentPages, navigateBack, navigateTo, setNavigationBarTitle, setTabBarBadge, removeTabBarBadge } from '@/runtime'
 
 let mounted: MountedPage | undefined

@@ -4,7 +4,6 @@ import { appConfig } from '@/app.config'
 import { routes } from '@/app/routeTable'
 import { toast } from '@/platform/ui'
 import { PAGE_LOAD_FAILED_TEXT, PageLoadError, reportPageLoadFailure, reportingLoadFailures } from './pageLoadFailure'
-import { pageLoadFailed } from './pageLoadReport'
 import { PageStack, type HistoryChange } from './stack'
 
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
@@ -65,7 +64,7 @@ describe('a page whose code does not load', () => {
   })
 })
 
-describe('pageLoadFailed', () => {
+describe('reportPageLoadFailure after the code of the build check has loaded', () => {
   const fetchMock = vi.fn<typeof fetch>()
   let stored: Record<string, string>
 
@@ -98,7 +97,7 @@ describe('pageLoadFailed', () => {
   ])('tells the user when %s, and does not reload', async (_name, answer) => {
     fetchMock.mockImplementation(answer)
     const { win, reload } = fakeWindow()
-    await pageLoadFailed(win)
+    await reportPageLoadFailure(win)
     expect(reload).not.toHaveBeenCalled()
     expect(toast).toHaveBeenCalledWith(PAGE_LOAD_FAILED_TEXT)
     expect(String(fetchMock.mock.calls[0]?.[0])).toBe('https://app.example/')
@@ -107,11 +106,11 @@ describe('pageLoadFailed', () => {
   it('reloads once when a new build is deployed; the same build failing again is only reported', async () => {
     fetchMock.mockImplementation(async () => page('./assets/index-new.js'))
     const first = fakeWindow()
-    await pageLoadFailed(first.win)
+    await reportPageLoadFailure(first.win)
     expect(first.reload).toHaveBeenCalledOnce()
     expect(toast).not.toHaveBeenCalled()
     const again = fakeWindow()
-    await pageLoadFailed(again.win)
+    await reportPageLoadFailure(again.win)
     expect(again.reload).not.toHaveBeenCalled()
     expect(toast).toHaveBeenCalledWith(PAGE_LOAD_FAILED_TEXT)
   })

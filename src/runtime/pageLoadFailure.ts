@@ -10,13 +10,13 @@ export const PAGE_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重
 export class PageLoadError extends Error {}
 
 /** The loader (of a page or of a route's settings), with each failure reported through `onFailure` and rethrown as a `PageLoadError`. */
-export function reportingLoadFailures<T>(load: (route: string) => Promise<T>, onFailure: (route: string) => Promise<void>): (route: string) => Promise<T> {
+export function reportingLoadFailures<T>(load: (route: string) => Promise<T>, onFailure: () => Promise<void>): (route: string) => Promise<T> {
   return async (route) => {
     try {
       return await load(route)
     } catch (error) {
       console.error(`[page ${route}] code did not load`, error)
-      await onFailure(route)
+      await onFailure()
       throw new PageLoadError(route)
     }
   }
@@ -26,11 +26,13 @@ export function reportingLoadFailures<T>(load: (route: string) => Promise<T>, on
 export const loadFailureReport = () => import('./pageLoadReport')
 
 /**
- * Reports a page that did not load (`pageLoadFailed`); when even that report's code does not
- * arrive, the plain message is shown.
+ * Reports a page that did not load: the app reloads itself when a newer build replaced this one,
+ * else the user is told, as when even the code of that check does not arrive.
  */
-export const reportPageLoadFailure = (): Promise<void> =>
-  loadFailureReport().then(
-    ({ pageLoadFailed }) => pageLoadFailed(),
-    () => toast(PAGE_LOAD_FAILED_TEXT),
+export async function reportPageLoadFailure(win: Window = window): Promise<void> {
+  const reloaded = await loadFailureReport().then(
+    ({ reloadForNewBuild }) => reloadForNewBuild(win),
+    () => false,
   )
+  if (!reloaded) toast(PAGE_LOAD_FAILED_TEXT)
+}

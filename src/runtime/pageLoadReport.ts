@@ -1,16 +1,13 @@
 import { send } from '@/api/transport'
-import { toast } from '@/platform/ui'
-import { PAGE_LOAD_FAILED_TEXT } from './pageLoadFailure'
 
 const CHECK_TIMEOUT_MS = 10_000
 /** Session key of the build the app last reloaded itself away from. */
 const RELOADED_FROM_KEY = 'pageChunkReloadedFrom'
 
-/** Reloads the app when a newer build replaced this one, else tells the user the page did not load. */
-export async function pageLoadFailed(win: Window = window): Promise<void> {
+/** Reloads the app when a newer build replaced this one; answers whether it did. */
+export async function reloadForNewBuild(win: Window): Promise<boolean> {
   const entry = entryScript(win)
-  if (entry && (await isReplaced(win, entry)) && reloadOnce(win, entry)) return
-  toast(PAGE_LOAD_FAILED_TEXT)
+  return entry !== undefined && (await isReplaced(win, entry)) && reloadOnce(win, entry)
 }
 
 /** The entry script of the build that is running. */

@@ -26,7 +26,7 @@ describe('the runtime in the phone shell', () => {
     const opened: string[] = []
     onAppUrlOpen((url) => opened.push(url))
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined)
-    await startRuntime(window)
+    await startRuntime({ loadTable: () => import('@/app/pageModules') }, window)
 
     shell.back!()
     expect(shell.exit).toHaveBeenCalledTimes(1)

@@ -5,13 +5,16 @@ import { firstContentDrawn } from './firstContent'
 import { syncHistory, urlOfHash } from './history'
 import { pageStack } from './index'
 import { PageLoadError } from './pageLoadFailure'
+import { providePages, type AppPages } from './pageLoader'
 
 /** The first page: the entry page, or the route named in the address hash (`#/pages/x/y?k=v`). */
 export function startUrl(hash: string): Promise<string> {
   return urlOfHash(hash, (route) => pageStack.hasRoute(route), appConfig.entry)
 }
 
-export async function startRuntime(win: Window = window): Promise<void> {
+/** Starts the page stack on the pages the app hands over: its start page and its page table. */
+export async function startRuntime(pages: AppPages, win: Window = window): Promise<void> {
+  providePages(pages)
   const url = await startUrl(win.location.hash)
   // A first page named by the address whose code does not load gives way to the start page.
   await pageStack.reLaunch(url).catch((error: unknown) => {

@@ -1,7 +1,6 @@
 import { markRaw, reactive, shallowReactive } from 'vue'
 import type { RemarkRecord } from '@/api/imApi'
-import type { PageSet, TenantInfo } from '@/api/types'
-import type { ImGroupInvitation, ImPresence, OpenOptions, UserAttributes } from '@/im/types'
+import type { ImGroupInvitation, ImPresence, OpenOptions, PageSet, TenantInfo, UserAttributes } from '@/api/types'
 import type { AndroidPermission } from '@/platform/permissions'
 
 /**

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import './pinia'
 import { ref } from 'vue'
-import type { ImGroupInvitation, ImPresence } from '@/im/types'
+import type { ImGroupInvitation, ImPresence } from '@/api/types'
 
 export type InformKind = 'INFORM'
 

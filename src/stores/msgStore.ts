@@ -1,9 +1,13 @@
 import { defineStore } from 'pinia'
 import './pinia'
-import type { ChatMsg } from '@/im/chatMsg'
 
 /** How many of a conversation's latest received messages a chat opened later is shown. */
 export const HELD_PER_CONVERSATION = 50
+
+/** What the store knows of a message: its service id, by which a recall drops it. Messaging keeps its own shape. */
+export interface HeldMessage {
+  messageId: string
+}
 
 /**
  * The latest messages each conversation received in this run, kept for its chat: a chat opened
@@ -13,9 +17,9 @@ export const HELD_PER_CONVERSATION = 50
  */
 export const useMsgStore = defineStore('msgStore', () => {
   // not reactive: a chat reads its conversation when it opens, and hears later ones as they come
-  const held = new Map<string, ChatMsg[]>()
+  const held = new Map<string, HeldMessage[]>()
 
-  function receiveMsg(key: string, message: ChatMsg): void {
+  function receiveMsg(key: string, message: HeldMessage): void {
     const messages = held.get(key) ?? []
     messages.push(message)
     if (messages.length > HELD_PER_CONVERSATION) messages.shift()
@@ -30,9 +34,9 @@ export const useMsgStore = defineStore('msgStore', () => {
     }
   }
 
-  /** The held messages under `key`, oldest first. */
-  function messagesOf(key: string): readonly ChatMsg[] {
-    return [...(held.get(key) ?? [])]
+  /** The held messages under `key`, oldest first, in the shape messaging keeps them in. */
+  function messagesOf<Message extends HeldMessage>(key: string): readonly Message[] {
+    return [...(held.get(key) ?? [])] as Message[]
   }
 
   return { receiveMsg, dropMsg, messagesOf }

@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { server, stopServer } from '@mock/node'
 import { resetDemoData } from '@mock/db'
-import { preloadKit } from '@/components/lazyKit'
+import { preloadKit } from '@/runtime/kit/lazyKit'
+import { providePages } from '@/runtime/pageLoader'
 import { firstContentDrawn } from '@/runtime/firstContent'
 import { resetGlobalData } from '@/stores/globalData'
 
@@ -16,6 +17,9 @@ afterEach(() => {
   localStorage.clear()
   resetGlobalData()
 })
+
+// As the app does at start; every page, the start page too, comes from the table.
+providePages({ loadTable: () => import('@/app/pageModules') })
 
 // No test is a cold start: the kit's lazy parts are loaded up front, as the app does after its
 // first page, and a page then draws them within one flush.

@@ -19,7 +19,7 @@ import { toastLog } from '@/test/toastLog'
 import { buildUrl, getCurrentPages, navigateBack, navigateTo, pageStack } from '@/runtime'
 import { signInDemoUser } from '@/test/demoSession'
 import { mountPage } from '@/test/mountPage'
-import { answerHistory, client, openChat, texts } from './chatTesting'
+import { answerHistory, client, openChat, texts } from '@/test/chatTesting'
 
 vi.mock('@/platform/picture', () => ({ choosePictures: vi.fn(async () => []) }))
 vi.mock('@/platform/ui', async (original) => (await import('@/test/toastLog')).loggingToasts(await original()))

@@ -8,7 +8,7 @@ import { closeToast } from 'vant'
 import { demoDb } from '@mock/db'
 import { readKey, writeKey } from '@/platform/storageKeys'
 import { getCurrentPages } from '@/runtime'
-import { providePage } from '@/runtime/pageLoader'
+import { providePages } from '@/runtime/pageLoader'
 import { useGlobalData } from '@/stores/globalData'
 import { signInDemoUser } from '@/test/demoSession'
 import { tap } from '@/test/interact'
@@ -48,7 +48,10 @@ const ListingCopies = defineComponent(() => {
   useBackToTop()
   return () => h('div', [h(GoodsDetailBody), h(GoodsDetailBody), h(GoodsDetailTail)])
 })
-providePage({ path: ROUTE, title: '', navigationStyle: 'default', enablePullDownRefresh: false, onReachBottomDistance: 50 }, ListingCopies)
+providePages({
+  startPage: { route: { path: ROUTE, title: '', navigationStyle: 'default', enablePullDownRefresh: false, onReachBottomDistance: 50 }, component: ListingCopies },
+  loadTable: () => import('@/app/pageModules'),
+})
 
 let mounted: MountedPage | undefined
 afterEach(() => {

@@ -1,5 +1,5 @@
 import type { SearchParams } from '@/api/types'
-import { ZONE_KEYS, emptyArea, type SelectArea } from '@/components/goodsFilter/useZoneFilter'
+import { ZONE_KEYS, emptyArea, type SelectArea } from './goodsFilter/useZoneFilter'
 import type { Query } from '@/runtime'
 import { PAGE_SIZE } from '@/composables/usePagedList'
 

@@ -23,7 +23,7 @@ import {
   stackBecomes,
   tile,
   top,
-} from './sellPage.testing'
+} from '@/test/sellPage'
 
 vi.mock('@/platform/ui', async (original) => (await import('@/test/toastLog')).loggingToasts(await original()))
 

@@ -9,7 +9,7 @@ import { tap } from '@/test/interact'
 import { toastLog } from '@/test/toastLog'
 import { request } from '@/api/request'
 import { addMaxWidthToImages } from './termsHtml'
-import { configValue, held, open, pages, routes, serve, serveConfig, signIn, stackBecomes, tile } from './sellPage.testing'
+import { configValue, held, open, pages, routes, serve, serveConfig, signIn, stackBecomes, tile } from '@/test/sellPage'
 
 vi.mock('@/platform/ui', async (original) => (await import('@/test/toastLog')).loggingToasts(await original()))
 vi.mock('@/api/request', async (original) => {

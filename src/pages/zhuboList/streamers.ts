@@ -1,5 +1,5 @@
 import { linkItems, type LinkItem } from '@/components/homeBlocks/model'
-import { isDrawn, parseDecoration } from '@/pages/home/decoration'
+import { isDrawn, parseDecoration } from '@/components/homeBlocks/decoration'
 
 /**
  * The streamer pictures the tenant shows: the entries with a picture of every shown streamer

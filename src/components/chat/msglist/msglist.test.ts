@@ -18,7 +18,7 @@ import { tap, typeText } from '@/test/interact'
 import { mountPage } from '@/test/mountPage'
 import { shownDialog } from '@/test/screen'
 import { toastLog } from '@/test/toastLog'
-import { answerHistory, client, historyRows, openChat, texts } from '../chatTesting'
+import { answerHistory, client, historyRows, openChat, texts } from '@/test/chatTesting'
 
 vi.mock('@/platform/ui', async (original) => (await import('@/test/toastLog')).loggingToasts(await original()))
 vi.mock('@/im/chatFeed', async (original) => {

@@ -2,11 +2,11 @@ import type { GroupMember, RemarkRecord } from '@/api/imApi'
 import type { DictEntry } from '@/api/types'
 import type { ChatMsg } from '@/im/chatMsg'
 import type { UserAttributes } from '@/im/types'
-import { hostedPicture } from '@/pages/mine/common/hostedPicture'
+import { hostPicture } from '@/platform/pictureHost'
 
 // Who a message is from, as the list draws it: side, picture, name, role and time.
 
-export const DEFAULT_AVATAR = hostedPicture('images/theme2x.png')
+export const DEFAULT_AVATAR = hostPicture('images/theme2x.png')
 
 /** Role colours, by role label or role key. */
 export const ROLE_COLORS: Readonly<Record<string, string>> = {

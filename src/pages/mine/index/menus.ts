@@ -1,6 +1,6 @@
 import { buildUrl } from '@/runtime'
+import { hostPicture } from '@/platform/pictureHost'
 import { OrderStatus } from '@/utils/orderStatus'
-import { hostedPicture } from '../common/hostedPicture'
 
 /** One shortcut or cell of the mine tab: its caption, the page it opens and its icon. */
 export interface MineLink {
@@ -9,7 +9,7 @@ export interface MineLink {
   icon: string
 }
 
-const icon = (file: string): string => hostedPicture(`mine/${file}`)
+const icon = (file: string): string => hostPicture(`mine/${file}`)
 
 const link = (name: string, file: string, route: string, query: Record<string, string | number> = {}): MineLink => ({
   name,

@@ -1,5 +1,5 @@
 import { RealStatus } from '@/composables/realName'
-import { hostedPicture } from '../common/hostedPicture'
+import { hostPicture } from '@/platform/pictureHost'
 
 export interface VerificationEntry {
   key: 'realName' | 'guarantee'
@@ -16,7 +16,7 @@ export function verificationEntries(level: number): VerificationEntry[] {
   return [
     {
       key: 'realName',
-      icon: hostedPicture('icon/shimingicon1.png'),
+      icon: hostPicture('icon/shimingicon1.png'),
       title: '实名认证',
       done: named,
       button: named
@@ -25,7 +25,7 @@ export function verificationEntries(level: number): VerificationEntry[] {
     },
     {
       key: 'guarantee',
-      icon: hostedPicture('icon/shirenicon.png'),
+      icon: hostPicture('icon/shirenicon.png'),
       title: '包赔认证',
       done: guaranteed,
       button: guaranteed

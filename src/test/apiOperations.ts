@@ -1,13 +1,13 @@
-import { businessPaths } from './businessApi'
-import { chatPaths } from './chatApi'
-import { commonPaths } from './commonApi'
-import { dictPaths } from './dictApi'
-import { imPaths } from './imApi'
-import type { OperationDefinition } from './operation'
-import { orderPaths } from './orderApi'
-import { payPaths } from './payApi'
-import { userPaths } from './userApi'
-import { utilPaths } from './utilApi'
+import { businessPaths } from '@/api/businessApi'
+import { chatPaths } from '@/api/chatApi'
+import { commonPaths } from '@/api/commonApi'
+import { dictPaths } from '@/api/dictApi'
+import { imPaths } from '@/api/imApi'
+import type { OperationDefinition } from '@/api/operation'
+import { orderPaths } from '@/api/orderApi'
+import { payPaths } from '@/api/payApi'
+import { userPaths } from '@/api/userApi'
+import { utilPaths } from '@/api/utilApi'
 
 /** Every operation of the shared API modules, by module and name (for the demo server's contract check). */
 export const apiPaths = {

@@ -1,4 +1,4 @@
-import type { ImContact } from '@/im/types'
+import type { ImContact } from './types'
 import { readKey, writeKey, type FriendRequestNotice } from '@/platform/storageKeys'
 import { isRecord, recordsOf } from '@/utils/replyRead'
 

@@ -1,5 +1,5 @@
 import { shallowRef, useTemplateRef } from 'vue'
-import type Chat from '@/components/chat/chat.vue'
+import type Chat from './chat.vue'
 import { parseChatIdentity, type ChatIdentity } from '@/im/chatIdentity'
 import { onLoad, onPullDownRefresh, stopPullDownRefresh, type Query } from '@/runtime'
 

@@ -1,4 +1,4 @@
-import { BLOCK_KINDS, isFlagSet, type BlockModel, type DrawnBlock, type PageConfig } from '@/components/homeBlocks/model'
+import { BLOCK_KINDS, isFlagSet, type BlockModel, type DrawnBlock, type PageConfig } from './model'
 
 /** The home decoration: the page's settings and its blocks in drawing order. */
 export interface HomeDecoration {

@@ -1,8 +1,9 @@
 import type { RentGoodsInfo, RentMode, RentOrderInfo } from '@/api/rental'
-import { formatAmount, plus, times } from '@/utils/money'
-import { numberOf } from '@/utils/replyRead'
+import { formatAmount, plus, times } from './money'
+import { numberOf } from './replyRead'
 
 // What a rental costs: the rent of the chosen mode and length, and the deposit when it is paid now.
+// One rule for the rental pages and the demo server.
 
 export const HOURLY: RentMode = 1
 

@@ -1,6 +1,6 @@
 import type { PageInfo } from '@/runtime'
-import { CHAT_ROUTE, GROUP_CHAT_ROUTE } from './openChat'
-import type { ImMessage } from './types'
+import { CHAT_ROUTE, GROUP_CHAT_ROUTE } from '@/im/openChat'
+import type { ImMessage } from '@/im/types'
 
 // Small builders shared by the messaging tests.
 

@@ -1,1 +1,0 @@
-export { hostPicture as hostedPicture } from '@/platform/pictureHost'
