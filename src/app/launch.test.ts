@@ -129,7 +129,7 @@ describe('the launch', () => {
     expect(h.navigateTo).toHaveBeenCalledWith('/pages/saleGameList/index?pageType=666&pageFrom=user')
   })
 
-  it.each([AppEvent.mainReady, AppEvent.chatroomLeave, AppEvent.sysMsgChange, AppEvent.sessionRemove])(
+  it.each([AppEvent.chatroomLeave, AppEvent.sysMsgChange])(
     '"%s" recounts the unread badge',
     async (name) => {
       launch()

@@ -1,7 +1,5 @@
 import { useGlobalData } from '@/stores/globalData'
 import { useMsgStore } from '@/stores/msgStore'
-import { AppEvent } from '@/utils/events'
-import { eventBus } from '@/utils/eventBus'
 import { fetchUserInfoWithLoginId } from './attributes'
 import { imClient } from './client'
 import { applyRecall, ownName, updateConversationList } from './intake'
@@ -58,11 +56,5 @@ export function onError(error: ImError): void {
   globalData.reloginNum += 1
   const type = String(error.type)
   if (globalData.reloginNum < 2 && type === CONNECTION_CLOSED_ERROR) scheduleAutoRelogin()
-  const { status } = imClient()
-  if (type === String(status.openError)) eventBus.fire(AppEvent.passwordErr)
-  if (type === String(status.authError)) eventBus.fire(AppEvent.tokenErr)
-  if (type === 'socket_error') {
-    report({ kind: 'networkLost' })
-    eventBus.fire(AppEvent.sendMsgErr, error)
-  }
+  if (type === 'socket_error') report({ kind: 'networkLost' })
 }

@@ -12,7 +12,7 @@ import { useGlobalData } from '@/stores/globalData'
 import { useMsgStore } from '@/stores/msgStore'
 import { useUnreadIdStore } from '@/stores/unreadIdStore'
 import { createListenerGroup, eventBus } from '@/utils/eventBus'
-import { AppEvent, PageEvent } from '@/utils/events'
+import { AppEvent, PageEvent, type SendReport } from '@/utils/events'
 import { pageEvents } from '@/utils/pageEvents'
 import { isRecord, recordsOf } from '@/utils/replyRead'
 import { sameMessage, withOlderRows } from './oneRowPerMessage'
@@ -22,19 +22,6 @@ export const MORE_MSG_TIP = '下拉加载更多消息'
 export const NO_MORE = 'nomore'
 
 type HistoryMode = 'handle' | undefined
-
-/** An own message's acknowledgement (or failure) on the page event channel. */
-export interface SendReport {
-  toUser: string
-  requestId: string
-  messageId?: string
-}
-
-/** "msg.businessMsgStateChange": these messages now have this business state. */
-export interface BusinessStateChange {
-  ids: string[]
-  state: string | number
-}
 
 /** The messages of one chat: history page by page, live messages of this chat, their changes. */
 export function useMsgList(identity: ChatIdentity) {
@@ -153,27 +140,22 @@ export function useMsgList(identity: ChatIdentity) {
   }
 
   void moreMsg()
-  bus.on<BusinessStateChange>(AppEvent.businessMsgStateChange, (change) => {
-    if (!change?.ids?.length) return
-    state.chatMsg = state.chatMsg.map((msg) => (change.ids.includes(msg.messageId) ? { ...msg, businessState: String(change.state) } : msg))
-  })
-  bus.on<Record<string, RemarkRecord>>(AppEvent.remarkListFinish, (remarks) => (state.remarkList = remarks ?? {}))
+  bus.on(AppEvent.remarkListFinish, (remarks) => (state.remarkList = remarks ?? {}))
   if (isGroup) {
     void loadGroupPersons()
     bus.on(AppEvent.groupLeave, () => void loadGroupPersons())
   }
-  bus.on<UserAttributes>(AppEvent.updateMyInfo, (info) => (state.myUserInfos = info))
-  bus.on<{ mid: string }>(AppEvent.recallMsg, (notice) => {
+  bus.on(AppEvent.updateMyInfo, (info) => (state.myUserInfos = info))
+  bus.on(AppEvent.recallMsg, (notice) => {
     state.chatMsg = state.chatMsg.filter((msg) => msg.messageId !== notice?.mid)
   })
-  bus.on<string[] | undefined>(AppEvent.updateUnreadIds, (ids) => (state.unReadMsgIds = Array.isArray(ids) ? [...ids] : [...unreadIds.ids]))
+  bus.on(AppEvent.updateUnreadIds, (ids) => (state.unReadMsgIds = Array.isArray(ids) ? [...ids] : [...unreadIds.ids]))
   void loadUserTypes()
-  page.on<ChatMsg>(PageEvent.sendMsgSuccess, (msg) => belongs(msg, 'toUser') && append(msg))
-  page.on<SendReport>(PageEvent.sendMsgSuccessCallback, (report) => setSendState(report, 'sent'))
-  page.on<SendReport>(PageEvent.sendMsgFailed, (report) => setSendState(report, 'failed'))
-  page.on<SendReport>(PageEvent.sendMsgRetry, (report) => setSendState(report, 'sending'))
-  page.on<ChatMsg>(PageEvent.newMsgReceived, (msg) => belongs(msg, 'formUser') && append(msg))
-  bus.on(AppEvent.receivedCmdmsg, () => void moreMsg())
+  page.on(PageEvent.sendMsgSuccess, (msg) => belongs(msg, 'toUser') && append(msg))
+  page.on(PageEvent.sendMsgSuccessCallback, (report) => setSendState(report, 'sent'))
+  page.on(PageEvent.sendMsgFailed, (report) => setSendState(report, 'failed'))
+  page.on(PageEvent.sendMsgRetry, (report) => setSendState(report, 'sending'))
+  page.on(PageEvent.newMsgReceived, (msg) => belongs(msg, 'formUser') && append(msg))
 
   onBeforeUnmount(() => {
     closed = true
