@@ -8,8 +8,7 @@ import { server } from '@mock/node'
 import { imClient } from '@/im/client'
 import type { LocalImClient } from '@/im/localClient'
 import { closeMessaging, REOPEN_DELAY } from '@/im/session'
-import type { ConversationItem } from '@/im/conversationTypes'
-import { writeConversations } from '@/im/conversationStore'
+import { readConversations, writeConversations } from '@/im/conversationStore'
 import { MESSAGES_TAB_INDEX } from '@/im/unreadBadge'
 import { readKey, writeKey } from '@/platform/storageKeys'
 import { getCurrentPages, removeTabBarBadge } from '@/runtime'
@@ -45,22 +44,6 @@ function signedIn(): void {
   signInDemoUser()
   writeKey('myUsername', DEMO_HX)
   writeKey('hxLoginInfo', { hxusername: DEMO_HX, hxtoken: 'hx-token' })
-}
-
-function stored(key: string, unreadMessageNum: number): ConversationItem {
-  return {
-    sessionId: key,
-    isTop: '2',
-    conversationType: 'singleChat',
-    conversationKey: key,
-    targetId: key,
-    conversationInfo: { name: key, avatarUrl: '' },
-    fromInfo: { fromId: key, fromName: key },
-    unreadMessageNum,
-    latestMessage: { msg: '旧消息', type: 'txt' },
-    latestMessageId: '',
-    latestSendTime: 0,
-  }
 }
 
 beforeEach(() => {
@@ -149,13 +132,22 @@ describe('the launch', () => {
     })
   })
 
-  it.each([AppEvent.chatroomLeave, AppEvent.sysMsgChange])('"%s" counts the stored unread messages on the messages tab', async (name) => {
+  it('counts the messages tab again when a page changed what it counts', async () => {
     writeKey('myUsername', DEMO_HX)
-    writeConversations(DEMO_HX, [stored('qc30003', 2), stored('kefu_xiaoqing', 3)])
     launch()
-    eventBus.fire(name)
-    await vi.waitFor(() => expect(messagesBadge()).toBe('5'))
-    expect(useGlobalData().unReadMessageNum).toBe(5)
+    // the listeners are in place once the launch's re-login has begun
+    await vi.waitFor(() => expect(connectionCalls()).toContain('close'))
+    client().deliver('onTextMessage', { id: 'm1', from: 'kefu_xiaoqing', to: DEMO_HX, time: Date.now(), chatType: 'chat', contentsType: 'TEXT', msg: '在吗' })
+    await vi.waitFor(() => expect(messagesBadge()).toBe('1'))
+    // the messages tab read three unread system messages
+    useGlobalData().sysUnreadNum = 3
+    eventBus.fire(AppEvent.sysMsgChange)
+    await vi.waitFor(() => expect(messagesBadge()).toBe('4'))
+    // a conversation was opened and its count cleared
+    writeConversations(DEMO_HX, readConversations(DEMO_HX).map((item) => ({ ...item, unreadMessageNum: 0 })))
+    eventBus.fire(AppEvent.chatroomLeave)
+    await vi.waitFor(() => expect(messagesBadge()).toBe('3'))
+    expect(useGlobalData().unReadMessageNum).toBe(3)
   })
 })
 
