@@ -253,6 +253,14 @@ export interface ImMessage {
 }
 
 /** A presence notice: contact requests and answers, group membership changes. */
+/** A message its sender took back. */
+export interface ImRecall {
+  /** id of the recalled message */
+  mid: string
+  from: string
+  to: string
+}
+
 export interface ImPresence {
   type: string
   from: string

@@ -1,52 +1,64 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { DEMO_HX } from '@mock/data/im'
+import { tenant as demoTenant } from '@mock/data/tenant'
+import { apiPath } from '@mock/http'
+import { server } from '@mock/node'
+import { imClient } from '@/im/client'
+import type { LocalImClient } from '@/im/localClient'
+import { closeMessaging, REOPEN_DELAY } from '@/im/session'
+import { readConversations, writeConversations } from '@/im/conversationStore'
+import { MESSAGES_TAB_INDEX } from '@/im/unreadBadge'
 import { readKey, writeKey } from '@/platform/storageKeys'
+import { getCurrentPages, removeTabBarBadge } from '@/runtime'
+import { tabBarState } from '@/runtime/tabBar'
 import { useGlobalData } from '@/stores/globalData'
 import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
-import { firstContentDrawn } from '@/runtime/firstContent'
-import { installAppRoot, launch, onForeground } from './launch'
-import { checkVersion } from './versionCheck'
+import { signInDemoUser } from '@/test/demoSession'
 import { refuseStorageWrites } from '@/test/fullStorage'
+import { tap } from '@/test/interact'
+import { mountPage } from '@/test/mountPage'
+import { toastLog } from '@/test/toastLog'
+import { installAppRoot, launch, onForeground } from './launch'
+import { tenantLoad } from './tenant'
+import { checkVersion } from './versionCheck'
 
-const h = vi.hoisted(() => ({
-  midButton: null as null | (() => void),
-  navigateTo: vi.fn(),
-  restartApp: vi.fn(),
-  appUpdateCheck: vi.fn(),
-  reLoginFn: vi.fn(),
-  updateConversationList: vi.fn(),
-  installAppListeners: vi.fn(),
-  getTenantInfo: vi.fn(),
-  retryTenantIfFailed: vi.fn(),
-  open: vi.fn(),
-  showMessagingReport: vi.fn(),
-}))
+// The launch against the demo server and the local messaging client; only the phone's own
+// facilities (restart, update check, device model) are stood in for.
+const h = vi.hoisted(() => ({ restartApp: vi.fn(), appUpdateCheck: vi.fn() }))
 
-vi.mock('@/runtime', () => ({
-  navigateTo: h.navigateTo,
-  onAppLaunch: vi.fn(),
-  onAppShow: vi.fn(),
-  onAppUrlOpen: vi.fn(),
-  onTabBarMidButtonTap: (handler: () => void) => (h.midButton = handler),
-}))
 vi.mock('@/platform/appInfo', () => ({ runningVersionCode: () => 435, restartApp: h.restartApp }))
 vi.mock('@/platform/updateCheck', () => ({ appUpdateCheck: h.appUpdateCheck }))
 vi.mock('@/platform/device', () => ({ deviceModel: async () => 'iPhone XS' }))
-vi.mock('@/im/session', () => ({ conn: { open: h.open }, reLoginFn: h.reLoginFn }))
-vi.mock('@/im/intake', () => ({ updateConversationList: h.updateConversationList }))
-vi.mock('@/im/listeners', () => ({ installAppListeners: h.installAppListeners }))
-vi.mock('@/im/attributes', () => ({ fetchUserInfoWithLoginId: vi.fn(), fetchFriendInfoFromServer: vi.fn(), getRemarksList: vi.fn() }))
-vi.mock('./messagingReports', () => ({ showMessagingReport: h.showMessagingReport }))
-vi.mock('./tenant', () => ({ getTenantInfo: h.getTenantInfo, retryTenantIfFailed: h.retryTenantIfFailed }))
+vi.mock('@/platform/ui', async (original) => (await import('@/test/toastLog')).loggingToasts(await original()))
+
+const client = () => imClient() as LocalImClient
+/** What the app asked of the messaging service about its connection. */
+const connectionCalls = () => client().calls.flatMap((call) => (call.op === 'open' || call.op === 'close' ? [call.op] : []))
+const messagesBadge = () => tabBarState.badges[MESSAGES_TAB_INDEX]
+
+/** The demo user signed in, with the messaging login that a login stores. */
+function signedIn(): void {
+  signInDemoUser()
+  writeKey('myUsername', DEMO_HX)
+  writeKey('hxLoginInfo', { hxusername: DEMO_HX, hxtoken: 'hx-token' })
+}
 
 beforeEach(() => {
-  vi.useFakeTimers()
   setActivePinia(createPinia())
-  Object.values(h).forEach((fn) => typeof fn === 'function' && 'mockReset' in fn && fn.mockReset())
-  h.navigateTo.mockResolvedValue(undefined)
-  h.updateConversationList.mockResolvedValue(undefined)
-  return () => vi.useRealTimers()
+  h.restartApp.mockReset()
+  h.appUpdateCheck.mockReset()
+  toastLog.length = 0
+  removeTabBarBadge({ index: MESSAGES_TAB_INDEX })
+})
+// A launch's re-login ends within its pause before opening; then the user signs out, so that no
+// re-login of one test runs into the next.
+afterEach(async () => {
+  await new Promise((resolve) => setTimeout(resolve, REOPEN_DELAY + 50))
+  closeMessaging()
+  client().calls.length = 0
 })
 
 describe('the version check', () => {
@@ -70,40 +82,24 @@ describe('the version check', () => {
   })
 })
 
-/** Lets the messaging layer load and the steps waiting for it run. */
-async function messagingLoaded(): Promise<void> {
-  firstContentDrawn()
-  await vi.dynamicImportSettled()
-  await vi.advanceTimersByTimeAsync(0)
-}
-
 describe('the launch', () => {
-  it('starts the tenant load, the listeners, the device check and the messaging login', async () => {
+  it('loads the shop, opens the connection with the stored login, and counts a message that then arrives on the messages tab', async () => {
+    signedIn()
     launch()
-    await messagingLoaded()
-    expect(h.getTenantInfo).toHaveBeenCalledTimes(1)
-    expect(h.installAppListeners).toHaveBeenCalledTimes(1)
-    expect(h.reLoginFn).toHaveBeenCalledWith()
+    await vi.waitFor(() => expect(client().isOpened()).toBe(true))
+    expect(client().user).toBe(DEMO_HX)
+    await vi.waitFor(() => expect(useGlobalData().tenantInfo.tenantName).toBe(demoTenant.tenantName))
     expect(useGlobalData().isIPX).toBe(true)
+    client().deliver('onTextMessage', { id: 'm1', from: 'kefu_xiaoqing', to: DEMO_HX, time: Date.now(), chatType: 'chat', contentsType: 'TEXT', msg: '在吗' })
+    await vi.waitFor(() => expect(messagesBadge()).toBe('1'))
   })
 
   it('shows what the messaging layer reports', async () => {
-    h.showMessagingReport.mockResolvedValue(undefined)
+    signedIn()
     launch()
-    await messagingLoaded()
-    const { report } = await import('@/im/reports')
-    report({ kind: 'friendAdded' })
-    await vi.dynamicImportSettled()
-    expect(h.showMessagingReport).toHaveBeenCalledWith({ kind: 'friendAdded' })
-  })
-
-  it('installs the listeners before the messaging login opens the connection', async () => {
-    const order: string[] = []
-    h.installAppListeners.mockImplementation(() => order.push('listeners'))
-    h.reLoginFn.mockImplementation(() => order.push('login'))
-    launch()
-    await messagingLoaded()
-    expect(order).toEqual(['listeners', 'login'])
+    await vi.waitFor(() => expect(client().isOpened()).toBe(true))
+    client().deliver('onPresence', { type: 'subscribed', from: 'qc30003', to: DEMO_HX })
+    await vi.waitFor(() => expect(toastLog).toContain('添加成功'))
   })
 
   it.each([
@@ -117,72 +113,95 @@ describe('the launch', () => {
   })
 
   it('runs the automatic update check 1000 ms after launch', async () => {
+    vi.useFakeTimers()
     launch()
     await vi.advanceTimersByTimeAsync(999)
     expect(h.appUpdateCheck).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(h.appUpdateCheck).toHaveBeenCalledWith()
+    vi.useRealTimers()
   })
 
-  it('makes the middle tab button open the sell-type chooser', () => {
+  it('makes the middle tab button open the sell-type chooser', async () => {
     launch()
-    h.midButton!()
-    expect(h.navigateTo).toHaveBeenCalledWith('/pages/saleGameList/index?pageType=666&pageFrom=user')
+    await mountPage('pages/home/index')
+    await tap(document.querySelector('[data-testid="tab-mid"]'))
+    // the first page opened after the start page waits for the route table to load
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)).toEqual({ route: 'pages/saleGameList/index', query: { pageType: '666', pageFrom: 'user' } }), {
+      timeout: 5000,
+    })
   })
 
-  it.each([AppEvent.mainReady, AppEvent.chatroomLeave, AppEvent.sysMsgChange, AppEvent.sessionRemove])(
-    '"%s" recounts the unread badge',
-    async (name) => {
-      launch()
-      eventBus.fire(name)
-      await messagingLoaded()
-      expect(h.updateConversationList).toHaveBeenCalledWith()
-    },
-  )
+  it('counts the messages tab again when a page changed what it counts', async () => {
+    writeKey('myUsername', DEMO_HX)
+    launch()
+    // the listeners are in place once the launch's re-login has begun
+    await vi.waitFor(() => expect(connectionCalls()).toContain('close'))
+    client().deliver('onTextMessage', { id: 'm1', from: 'kefu_xiaoqing', to: DEMO_HX, time: Date.now(), chatType: 'chat', contentsType: 'TEXT', msg: '在吗' })
+    await vi.waitFor(() => expect(messagesBadge()).toBe('1'))
+    // the messages tab read three unread system messages
+    useGlobalData().sysUnreadNum = 3
+    eventBus.fire(AppEvent.sysMsgChange)
+    await vi.waitFor(() => expect(messagesBadge()).toBe('4'))
+    // a conversation was opened and its count cleared
+    writeConversations(DEMO_HX, readConversations(DEMO_HX).map((item) => ({ ...item, unreadMessageNum: 0 })))
+    eventBus.fire(AppEvent.chatroomLeave)
+    await vi.waitFor(() => expect(messagesBadge()).toBe('3'))
+    expect(useGlobalData().unReadMessageNum).toBe(3)
+  })
 })
 
 describe('a store that refuses every write (full, private mode)', () => {
-  it('leaves the launch going on: tenant, listeners and messaging login, and no restart for ever', async () => {
+  it('leaves the launch going on: the shop, the connection, and no restart for ever', async () => {
+    signedIn()
     writeKey('versionCode', 434)
     refuseStorageWrites()
     expect(() => launch()).not.toThrow()
-    await messagingLoaded()
+    await vi.waitFor(() => expect(client().isOpened()).toBe(true))
+    await vi.waitFor(() => expect(useGlobalData().tenantInfo.tenantName).toBe(demoTenant.tenantName))
     vi.unstubAllGlobals()
-    expect(h.getTenantInfo).toHaveBeenCalledTimes(1)
-    expect(h.installAppListeners).toHaveBeenCalledTimes(1)
-    expect(h.reLoginFn).toHaveBeenCalledWith()
     expect(h.restartApp).not.toHaveBeenCalled()
     expect(readKey('versionCode')).toBe(434)
   })
 })
 
 describe('the messaging operations of globalData', () => {
-  it('are the connection\'s open and the re-login, with the messaging layer loaded first', async () => {
+  it('open the connection, and the re-login closes it and opens it again with the stored login', async () => {
+    signedIn()
     installAppRoot()
     const globalData = useGlobalData()
     await globalData.conn.open({ user: 'u1', accessToken: 't1' })
-    await globalData.reLoginFn(true, 'u1')
-    expect(h.open).toHaveBeenCalledWith({ user: 'u1', accessToken: 't1' })
-    expect(h.reLoginFn).toHaveBeenCalledWith(true, 'u1')
+    expect(client().user).toBe('u1')
+    await globalData.reLoginFn()
+    expect(client().calls.filter((call) => call.op === 'open' || call.op === 'close')).toEqual([
+      { op: 'open', options: { user: 'u1', accessToken: 't1' } },
+      { op: 'close' },
+      { op: 'open', options: { user: DEMO_HX, accessToken: 'hx-token' } },
+    ])
   })
 })
 
 describe('the show handler', () => {
-  it('leaves the connection alone on the first show and re-opens it on every later one', async () => {
+  it('leaves the connection alone on the first show and opens it again on every later one', async () => {
+    signedIn()
     onForeground()
-    await messagingLoaded()
+    await new Promise((resolve) => setTimeout(resolve, 200))
     expect(useGlobalData().firstShow).toBe(false)
-    expect(h.reLoginFn).not.toHaveBeenCalled()
+    expect(connectionCalls()).toEqual([])
     onForeground()
+    await vi.waitFor(() => expect(connectionCalls()).toEqual(['close', 'open']))
     onForeground()
-    await messagingLoaded()
-    expect(h.reLoginFn).toHaveBeenCalledTimes(2)
+    await vi.waitFor(() => expect(connectionCalls()).toEqual(['close', 'open', 'close', 'open']))
+    expect(client().isOpened()).toBe(true)
   })
 
-  it('asks for a shop that could not be loaded again on every foreground, the first one included', () => {
-    h.retryTenantIfFailed.mockClear()
+  it('reads a shop that could not be loaded again, on the first foreground too', async () => {
+    server.use(http.get(apiPath('/web/getTenant'), () => HttpResponse.json({ code: 500, msg: '服务繁忙' })))
+    launch()
+    await vi.waitFor(() => expect(tenantLoad.value).toBe('failed'))
+    server.resetHandlers()
     onForeground()
-    onForeground()
-    expect(h.retryTenantIfFailed).toHaveBeenCalledTimes(2)
+    await vi.waitFor(() => expect(useGlobalData().tenantInfo.tenantName).toBe(demoTenant.tenantName))
+    expect(tenantLoad.value).toBe('ready')
   })
 })

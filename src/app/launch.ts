@@ -20,15 +20,6 @@ export function goSellType(): void {
 
 export const midBtnLink = goSellType
 
-const recountEvents = [
-  AppEvent.mainReady,
-  AppEvent.chatroomLeave,
-  AppEvent.sessionRemove,
-  AppEvent.audioFileLoaded,
-  AppEvent.mainDeleteFriend,
-  AppEvent.sysMsgChange,
-] as const
-
 /** Shows a report of the messaging layer; the code that shows them loads with the first one. */
 const showReport = (report: MessagingReport): Promise<void> =>
   import('./messagingReports').then(({ showMessagingReport }) => showMessagingReport(report))
@@ -36,10 +27,10 @@ const showReport = (report: MessagingReport): Promise<void> =>
 // An event heard before the messaging layer has loaded is handled once it has.
 function listenToAppEvents(): void {
   const recountNow = () => withMessaging((im) => im.updateConversationList())
-  for (const name of recountEvents) eventBus.on(name, recountNow)
+  eventBus.on(AppEvent.chatroomLeave, recountNow)
+  eventBus.on(AppEvent.sysMsgChange, recountNow)
   eventBus.on(AppEvent.profileUpdate, () => withMessaging((im) => im.fetchUserInfoWithLoginId().then(() => im.updateConversationList())))
   eventBus.on(AppEvent.friendProfileUpdate, () => withMessaging((im) => im.fetchFriendInfoFromServer()))
-  eventBus.on(AppEvent.getRemarkList, () => withMessaging((im) => im.getRemarksList()))
 }
 
 /**

@@ -6,7 +6,7 @@ import { useGlobalData } from '@/stores/globalData'
 import { useInformStore } from '@/stores/informStore'
 import { HELD_PER_CONVERSATION } from '@/stores/msgStore'
 import { useUnreadIdStore } from '@/stores/unreadIdStore'
-import { AppEvent } from '@/utils/events'
+import { AppEvent, type AppEvents } from '@/utils/events'
 import { createListenerGroup } from '@/utils/eventBus'
 import { showMessagingReport } from '@/app/messagingReports'
 import { subscribeChat } from './chatFeed'
@@ -54,7 +54,8 @@ const heldFor = (conversation: string, own = OWN) => {
 }
 let stopShowing = (): unknown => undefined
 const listeners = createListenerGroup()
-const listen = (...names: string[]) => names.forEach((name) => listeners.on(name, (payload) => heard(name, payload)))
+const everyEvent = Object.values(AppEvent)
+const listen = (...names: Array<keyof AppEvents>) => names.forEach((name) => listeners.on(name, (payload) => heard(name, payload)))
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -156,10 +157,10 @@ describe('presence notices', () => {
   const notice = (type: string, extra: Partial<ImPresence> = {}): ImPresence => ({ type, from: 'peer1', to: OWN, ...extra })
 
   it.each([
-    { type: 'subscribed', events: [[AppEvent.subscribed, undefined]] },
-    { type: 'unsubscribed', events: [[AppEvent.unsubscribed, 'notice']] },
+    { type: 'subscribed', events: [] },
+    { type: 'unsubscribed', events: [] },
     { type: 'memberJoinPublicGroupSuccess', events: [[AppEvent.groupLeave, 'notice']] },
-    { type: 'unavailable', events: [[AppEvent.contactsRemove, undefined], [AppEvent.groupLeave, 'notice']] },
+    { type: 'unavailable', events: [[AppEvent.groupLeave, 'notice']] },
     { type: 'deleteGroupChat', events: [[AppEvent.inviteDeleteGroup, 'notice']] },
     { type: 'leaveGroup', events: [[AppEvent.groupLeave, 'notice']] },
     { type: 'removedFromGroup', events: [[AppEvent.groupLeave, 'notice']] },
@@ -167,7 +168,7 @@ describe('presence notices', () => {
     { type: 'somethingElse', events: [] },
     { type: '__proto__', events: [] },
   ])('"$type" fires $events', ({ type, events }) => {
-    listen(AppEvent.subscribed, AppEvent.unsubscribed, AppEvent.groupLeave, AppEvent.contactsRemove, AppEvent.inviteDeleteGroup)
+    listen(...everyEvent)
     const given = notice(type, { gid: 'g1' })
     h.client.deliver('onPresence', given)
     expect(heard.mock.calls).toEqual(events.map(([name, payload]) => [name, payload === 'notice' ? given : undefined]))
@@ -227,15 +228,15 @@ describe('errors', () => {
   })
 
   it.each([
-    { type: 1, event: AppEvent.passwordErr, payload: false },
-    { type: 2, event: AppEvent.tokenErr, payload: false },
-    { type: 'socket_error', event: AppEvent.sendMsgErr, payload: true },
-  ])('type $type fires $event', ({ type, event, payload }) => {
-    listen(AppEvent.passwordErr, AppEvent.tokenErr, AppEvent.sendMsgErr)
-    const error = { type }
-    h.client.deliver('onError', error)
-    expect(heard.mock.calls).toEqual([[event, payload ? error : undefined]])
-    if (type === 'socket_error') expect(h.toast).toHaveBeenCalledWith({ title: '网络已断开', duration: 2000 })
+    { type: 1, toast: false },
+    { type: 2, toast: false },
+    { type: 'socket_error', toast: true },
+  ])('type $type fires no event; a lost network says so: $toast', ({ type, toast }) => {
+    listen(...everyEvent)
+    h.client.deliver('onError', { type })
+    expect(heard).not.toHaveBeenCalled()
+    if (toast) expect(h.toast).toHaveBeenCalledWith({ title: '网络已断开', duration: 2000 })
+    else expect(h.toast).not.toHaveBeenCalled()
     // a request's loading indicator is the request's own to close
     expect(h.hideLoading).not.toHaveBeenCalled()
   })

@@ -1,6 +1,4 @@
 import { useGlobalData } from '@/stores/globalData'
-import { AppEvent } from '@/utils/events'
-import { eventBus } from '@/utils/eventBus'
 import { fetchUserInfoWithLoginId } from './attributes'
 import { deliverToChat, dropHeldMessage } from './chatFeed'
 import { imClient } from './client'
@@ -58,11 +56,5 @@ export function onError(error: ImError): void {
   globalData.reloginNum += 1
   const type = String(error.type)
   if (globalData.reloginNum < 2 && type === CONNECTION_CLOSED_ERROR) scheduleAutoRelogin()
-  const { status } = imClient()
-  if (type === String(status.openError)) eventBus.fire(AppEvent.passwordErr)
-  if (type === String(status.authError)) eventBus.fire(AppEvent.tokenErr)
-  if (type === 'socket_error') {
-    report({ kind: 'networkLost' })
-    eventBus.fire(AppEvent.sendMsgErr, error)
-  }
+  if (type === 'socket_error') report({ kind: 'networkLost' })
 }

@@ -26,21 +26,14 @@ const byKind: Record<string, (notice: ImPresence) => void | Promise<void>> = {
     if (keepOnePerSender(useGlobalData().saveFriendList, notice)) useInformStore().saveReceiveMsg(notice, 'INFORM')
     eventBus.fire(AppEvent.subscribe)
   },
-  subscribed() {
-    report({ kind: 'friendAdded' })
-    eventBus.fire(AppEvent.subscribed)
-  },
-  unsubscribed: (notice) => eventBus.fire(AppEvent.unsubscribed, notice),
+  subscribed: () => report({ kind: 'friendAdded' }),
   direct_joined: offerTradeGroup,
   memberJoinPublicGroupSuccess: (notice) => eventBus.fire(AppEvent.groupLeave, notice),
   invite(notice) {
     if (keepOnePerSender(useGlobalData().saveGroupInvitedList, notice)) useInformStore().saveReceiveMsg(notice, 'INFORM')
     eventBus.fire(AppEvent.inviteJoinGroup)
   },
-  unavailable(notice) {
-    eventBus.fire(AppEvent.contactsRemove)
-    eventBus.fire(AppEvent.groupLeave, notice)
-  },
+  unavailable: (notice) => eventBus.fire(AppEvent.groupLeave, notice),
   deleteGroupChat: (notice) => eventBus.fire(AppEvent.inviteDeleteGroup, notice),
   leaveGroup: (notice) => eventBus.fire(AppEvent.groupLeave, notice),
   removedFromGroup: (notice) => eventBus.fire(AppEvent.groupLeave, notice),

@@ -1,9 +1,9 @@
 // What the app uses of the messaging service, in the service's own terms. Both clients (the
 // cloud SDK adapter and the local one) deliver and take these forms. The forms that the stores
 // hold and the server's operations take are declared with the server's records.
-import type { ChatKind, ImGroupInvitation, ImMessage, ImPresence, OpenOptions, UserAttributes } from '@/api/types'
+import type { ChatKind, ImGroupInvitation, ImMessage, ImPresence, ImRecall, OpenOptions, UserAttributes } from '@/api/types'
 
-export type { ChatKind, ImGroupInvitation, ImMessage, ImPresence, OpenOptions, UserAttributes }
+export type { ChatKind, ImGroupInvitation, ImMessage, ImPresence, ImRecall, OpenOptions, UserAttributes }
 
 export type ChatType = 'singleChat' | 'groupChat'
 
@@ -19,13 +19,6 @@ export interface ImChannelReceipt {
   from: string
   to: string
   chatType: ChatType
-}
-
-export interface ImRecall {
-  /** id of the recalled message */
-  mid: string
-  from: string
-  to: string
 }
 
 export interface ImError {

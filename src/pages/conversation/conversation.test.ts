@@ -282,7 +282,7 @@ describe('the show, the connection and the events', () => {
     eventBus.fire(AppEvent.unreadSpot)
     await flushPromises()
     expect(rows(el)[0]?.dataset.key).toBe('new_peer')
-    eventBus.fire(AppEvent.inviteDeleteGroup, { gid: DEMO_GROUP })
+    eventBus.fire(AppEvent.inviteDeleteGroup, { type: 'deleteGroupChat', from: 'system', gid: DEMO_GROUP })
     await flushPromises()
     expect(row(el, DEMO_GROUP)).toBeNull()
     expect(toastLog).toContain(`群聊${DEMO_GROUP}已被解散`)

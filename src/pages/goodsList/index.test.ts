@@ -92,7 +92,7 @@ describe('goods list: opening', () => {
     const off = vi.spyOn(eventBus, 'off')
     await open({ ...PC, groupId: '101' })
     useGlobalData().themeColor = '#123456'
-    eventBus.fire(AppEvent.themeChange)
+    eventBus.fire(AppEvent.themeChange, useGlobalData().pageSet)
     await flushPromises()
     expect(barButton('zone').getAttribute('style')).toContain('color: #123456')
     await reLaunch('pages/mine/index')

@@ -5,7 +5,6 @@ import { tap, typeText } from '@/test/interact'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { shownDialog, shownDialogMessage } from '@/test/screen'
 import { getCurrentPages, navigateTo } from '@/runtime'
-import { pageEvents } from '@/utils/pageEvents'
 import { useTestServer } from '@/test/testServer'
 
 const api = useTestServer()
@@ -102,12 +101,10 @@ describe('submitting', () => {
     expect(submitted()).toEqual([])
   })
 
-  it('sends the whole form in mode 1; confirm after success fires "renzhengSuccess" and goes back', async () => {
+  it('sends the whole form in mode 1; confirm after success goes back', async () => {
     profile({ realStatus: 1 })
     authAge('18')
     api.answer('post', '/realname/auth/two', { code: 200, msg: 'ok' })
-    const heard = vi.fn()
-    pageEvents.on('renzhengSuccess', heard)
     const el = await open('?type=1')
     await typeText(inputs(el)[0]!, '张三')
     await typeText(inputs(el)[1]!, ADULT)
@@ -122,14 +119,11 @@ describe('submitting', () => {
     // a tap outside only closes the dialog
     await tap(document.querySelector('.van-overlay'))
     expect(getCurrentPages()).toHaveLength(2)
-    expect(heard).not.toHaveBeenCalled()
     // once the reply is in, another tap sends again
     await tap(el.querySelector('.shiming__actions button'))
     expect(submitted()).toHaveLength(2)
     await tap(shownDialog()?.querySelector('.van-dialog__confirm'))
-    expect(heard).toHaveBeenCalledOnce()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/mine/shimingType'])
-    pageEvents.off('renzhengSuccess', heard)
     vi.useRealTimers()
   })
 

@@ -89,15 +89,15 @@ describe('history', () => {
 
   it('pages ten at a time: older rows go on top, a short page ends the history', async () => {
     const asked = answerHistory([historyRows(11, 20), historyRows(7, 10)])
-    const { topElement } = await openChat({ your: 'kefu_a' })
+    const { topElement, page } = await openChat({ your: 'kefu_a' })
     expect(texts(topElement())).toHaveLength(10)
     expect(topElement().textContent).toContain('下拉加载更多消息')
-    eventBus.fire(AppEvent.receivedCmdmsg)
+    page.startPullDownRefresh()
     await flushPromises()
     expect(asked[1]).toMatchObject({ id: '11' })
     expect(texts(topElement())).toEqual([...historyRows(7, 20)].map((row) => row.msg))
     expect(topElement().textContent).toContain('没有更多消息了')
-    eventBus.fire(AppEvent.receivedCmdmsg)
+    page.startPullDownRefresh()
     await flushPromises()
     expect(asked).toHaveLength(2)
   })
@@ -118,14 +118,14 @@ describe('history', () => {
 
   it('an older page that fails keeps the messages, says so, and asks for the same page again', async () => {
     answerHistory([historyRows(11, 20)])
-    const { topElement } = await openChat({ your: 'kefu_a' })
+    const { topElement, page } = await openChat({ your: 'kefu_a' })
     server.use(http.get(apiPath('/msg/history/recentList'), failedHistory['a refusal']))
-    eventBus.fire(AppEvent.receivedCmdmsg)
+    page.startPullDownRefresh()
     await flushPromises()
     expect(texts(topElement())).toHaveLength(10)
     expect(topElement().querySelector('.load-failed')?.textContent).toContain('聊天记录加载失败')
     const asked = answerHistory([historyRows(5, 10)])
-    eventBus.fire(AppEvent.receivedCmdmsg)
+    page.startPullDownRefresh()
     await flushPromises()
     expect(asked).toEqual([expect.objectContaining({ id: '11' })])
     expect(texts(topElement())).toEqual(historyRows(5, 20).map((row) => row.msg))
@@ -173,12 +173,9 @@ describe('live messages', () => {
     expect(texts(topElement())).toEqual(['第1条', '第3条'])
   })
 
-  it('a business-state change marks the messages it names', async () => {
-    answerHistory([historyRows(1, 2)])
+  it('a history row\'s business state marks its message', async () => {
+    answerHistory([[historyRows(1, 1)[0], { ...historyRows(2, 2)[0], businessState: 3 }]])
     const { topElement } = await openChat({ your: 'kefu_a' })
-    eventBus.fire(AppEvent.businessMsgStateChange, { ids: ['h2'], state: 3 })
-    eventBus.fire(AppEvent.businessMsgStateChange, { ids: [], state: 4 })
-    await flushPromises()
     const states = [...topElement().querySelectorAll<HTMLElement>('.msg')].map((node) => node.dataset.businessState)
     expect(states).toEqual(['', '3'])
   })
@@ -194,11 +191,11 @@ describe('live messages', () => {
     await redirectTo('pages/noticeList/index')
     await flushPromises()
     expect(new Set(off.mock.calls.map(([name]) => name))).toEqual(
-      new Set([AppEvent.businessMsgStateChange, AppEvent.remarkListFinish, AppEvent.updateMyInfo, AppEvent.recallMsg, AppEvent.updateUnreadIds, AppEvent.receivedCmdmsg]),
+      new Set([AppEvent.remarkListFinish, AppEvent.updateMyInfo, AppEvent.recallMsg, AppEvent.updateUnreadIds]),
     )
     expect(off.mock.calls.some(([, handler]) => handler === mine)).toBe(false)
     expect(stopped).toHaveBeenCalledTimes(1)
-    eventBus.fire(AppEvent.recallMsg, { mid: 'x' })
+    eventBus.fire(AppEvent.recallMsg, { mid: 'x', from: 'kefu_a', to: DEMO_HX })
     expect(mine).toHaveBeenCalledTimes(1)
     eventBus.off(AppEvent.recallMsg, mine)
   })

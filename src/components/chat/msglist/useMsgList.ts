@@ -23,12 +23,6 @@ export const NO_MORE = 'nomore'
 
 type HistoryMode = 'handle' | undefined
 
-/** "msg.businessMsgStateChange": these messages now have this business state. */
-export interface BusinessStateChange {
-  ids: string[]
-  state: string | number
-}
-
 /** What the chat's sender does to the list: an own message shows at once, then says how sending went. */
 export interface OwnMessages {
   addOwn(msg: ChatMsg): void
@@ -149,22 +143,17 @@ export function useMsgList(identity: ChatIdentity) {
   const received = subscribeChat(myname, target, append)
   history.update(() => [...received.held])
   void moreMsg()
-  bus.on<BusinessStateChange>(AppEvent.businessMsgStateChange, (change) => {
-    if (!change?.ids?.length) return
-    history.update((held) => held.map((msg) => (change.ids.includes(msg.messageId) ? { ...msg, businessState: String(change.state) } : msg)))
-  })
-  bus.on<Record<string, RemarkRecord>>(AppEvent.remarkListFinish, (remarks) => (state.remarkList = remarks ?? {}))
+  bus.on(AppEvent.remarkListFinish, (remarks) => (state.remarkList = remarks ?? {}))
   if (isGroup) {
     void loadGroupPersons()
     bus.on(AppEvent.groupLeave, () => void loadGroupPersons())
   }
-  bus.on<UserAttributes>(AppEvent.updateMyInfo, (info) => (state.myUserInfos = info))
-  bus.on<{ mid: string }>(AppEvent.recallMsg, (notice) => {
+  bus.on(AppEvent.updateMyInfo, (info) => (state.myUserInfos = info))
+  bus.on(AppEvent.recallMsg, (notice) => {
     history.update((held) => held.filter((msg) => msg.messageId !== notice?.mid))
   })
-  bus.on<string[] | undefined>(AppEvent.updateUnreadIds, (ids) => (state.unReadMsgIds = Array.isArray(ids) ? [...ids] : [...unreadIds.ids]))
+  bus.on(AppEvent.updateUnreadIds, (ids) => (state.unReadMsgIds = Array.isArray(ids) ? [...ids] : [...unreadIds.ids]))
   void loadUserTypes()
-  bus.on(AppEvent.receivedCmdmsg, () => void moreMsg())
 
   onBeforeUnmount(() => {
     received.stop()

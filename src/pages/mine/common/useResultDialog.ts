@@ -1,11 +1,9 @@
 import { reactive, ref } from 'vue'
 import { navigateBack } from '@/runtime'
-import { pageEvents } from '@/utils/pageEvents'
-import { PageEvent } from '@/utils/events'
 
 /**
  * The result dialog of a verification form. After a successful submission (`succeeded`), its
- * confirm announces the success and leaves the page; a tap outside only closes it.
+ * confirm leaves the page; a tap outside only closes it.
  */
 export function useResultDialog() {
   const dialog = reactive({ show: false, content: '' })
@@ -20,7 +18,6 @@ export function useResultDialog() {
     dialog.content = ''
     dialog.show = false
     if (!succeeded.value) return
-    pageEvents.fire(PageEvent.renzhengSuccess)
     void navigateBack()
   }
 

@@ -5,8 +5,8 @@ import { createEventBus } from '@/utils/eventBus'
 
 // A filed withdrawal changes the balance, the application under review and the records. The wallet
 // hears of it from the filing's own reply, which may arrive after the withdrawal page has closed.
-const walletEvents = createEventBus()
 const WITHDRAWAL_FILED = 'withdrawalFiled'
+const walletEvents = createEventBus<{ [WITHDRAWAL_FILED]: void }>()
 
 /** Files a withdrawal; once the server has taken it, the open wallet pages hear of it. */
 export async function fileWithdrawal(record: Parameters<typeof businessApi.withdraw>[0]): ReturnType<typeof businessApi.withdraw> {
