@@ -123,6 +123,8 @@ describe('the launch', () => {
   })
 
   it('makes the middle tab button open the sell-type chooser', async () => {
+    // with the stored profile: the sell page gives way to the login without it
+    writeKey('userInfo', signInDemoUser())
     launch()
     await mountPage('pages/home/index')
     await tap(document.querySelector('[data-testid="tab-mid"]'))

@@ -73,7 +73,8 @@ describe('the mine tab opens', () => {
     signedOut()
     const el = await openTab()
     el.querySelector<HTMLElement>('.mine__settings')!.click()
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)).toEqual({ route: 'pages/mine/setting', query: {} }))
+    // the settings page opened for the first time loads its code first
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)).toEqual({ route: 'pages/mine/setting', query: {} }), { timeout: 5000 })
   })
 })
 
