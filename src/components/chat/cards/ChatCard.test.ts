@@ -140,6 +140,8 @@ describe('cards that open a page', () => {
   it.each([
     ['an order link with the pay step\'s flags', 'img_txt', { card: 'order', order: '订单号：9001\n金额：2', link: '/pages/order/orderDetail?orderId=9001&from=sureOrder&isWx=1' }, '.order-card', 'pages/order/orderDetail', { orderId: '9001' }],
     ['a goods link with other keys', 'goods', { goods: 'titleImg@#$&&&title@#$号&&&des@#$号&&&link@#$/pages/detail/index?shopId=3&id=88&from=sureOrder&&&id@#$88' }, '.goods-card', 'pages/detail/index', { id: '88' }],
+    ['a rental\'s goods link', 'goods', { goods: 'titleImg@#$&&&title@#$号&&&des@#$号&&&link@#$/pages/rent/rentGoods?id=7&from=x&&&id@#$7' }, '.goods-card', 'pages/rent/rentGoods', { id: '7' }],
+    ['a goods link that names another page', 'goods', { goods: 'titleImg@#$&&&title@#$号&&&des@#$号&&&link@#$/pages/mine/setting?id=7&&&id@#$7' }, '.goods-card', 'pages/detail/index', { id: '7' }],
     ['an order link without its key', 'img_txt', { card: 'order', order: '订单号：9001\n金额：2', link: '/pages/order/orderDetail?isWx=1' }, '.order-card', 'pages/order/orderDetail', {}],
   ])('%s opens its page with its own key only', async (_case, kind, exts, selector, route, query) => {
     const el = await draw(card(kind, exts))

@@ -17,3 +17,12 @@ export function openWithQueryOf(route: string, link: string, keys: readonly stri
   const query = mark < 0 ? {} : parseQuery(link.slice(mark + 1))
   openRoute(route, Object.fromEntries(keys.filter((key) => Object.hasOwn(query, key)).map((key) => [key, query[key]])))
 }
+
+/** The pages a goods card may open: a listing for sale, or one for rent. */
+const LISTING_ROUTES = ['pages/detail/index', 'pages/rent/rentGoods'] as const
+
+/** The listing page a goods card's link names; any other path opens the sale listing. */
+export function listingRouteOf(link: string): (typeof LISTING_ROUTES)[number] {
+  const path = link.split('?')[0]!.replace(/^\/+/, '')
+  return LISTING_ROUTES.find((route) => route === path) ?? LISTING_ROUTES[0]
+}

@@ -11,7 +11,7 @@ import { readKey } from '@/platform/storageKeys'
 import { modal, toast } from '@/platform/ui'
 import { buildConfig } from '@/config'
 import { recordOf, textOf } from '@/utils/replyRead'
-import { openRoute, openWithQueryOf } from './cardRoutes'
+import { listingRouteOf, openRoute, openWithQueryOf } from './cardRoutes'
 import type { SearchRecord } from './cardText'
 import { isTrustedSender, type SenderContext } from './cardSenders'
 import { loadSellerService } from './sellerFee'
@@ -75,7 +75,8 @@ export function provideChatCards(options: ChatCardsOptions) {
     sellerService,
     quoteBusy: quoteSender.busy,
     isTrusted,
-    goDetail: (link: string) => openWithQueryOf('pages/detail/index', link, ['id']),
+    // a rental's card opens the rental page: its id is no listing for sale
+    goDetail: (link: string) => openWithQueryOf(listingRouteOf(link), link, ['id']),
     goOrder: (link: string) => openWithQueryOf('pages/order/orderDetail', link, ['orderId']),
     openGoodsList(search: SearchRecord): void {
       const { gameId, gameType, gameName, keyWord } = search
