@@ -161,6 +161,37 @@ describe('the twenty trial routes', () => {
   })
 })
 
+describe('the demo listings of the trial pages', () => {
+  const rowsOf = (root: HTMLElement) =>
+    [...root.querySelector('.detail-body')!.querySelectorAll<HTMLElement>('.attr-row')].map((row) => ({
+      label: row.querySelector('.attr-row__label')?.textContent,
+      text: row.querySelector('.attr-row__text')?.textContent,
+      tiles: [...row.querySelectorAll('.attr-tile')].map((tile) => (tile.querySelector('img') ? 'picture ' : 'none ') + tile.textContent?.replace('暂无图片', '').trim()),
+    }))
+
+  it('shows the hero game\'s several-choice values as tiles, with and without pictures', async () => {
+    await openLoaded(11)
+    await tap(controls('账号详情')[0])
+    expect(rowsOf(el())).toEqual([
+      { label: '英雄:', text: undefined, tiles: ['picture 烈风', 'picture 铁壁', 'none 星语'] },
+      { label: '皮肤:', text: undefined, tiles: ['picture 霜华·限定', 'none 追影·典藏'] },
+      { label: '段位:', text: '王者', tiles: [] },
+      { label: '英雄数量:', text: '86', tiles: [] },
+    ])
+  })
+
+  it.each([
+    ['9002', '电信一区紫禁之巅', '¥1280', '立即下单'],
+    ['9003', '', '¥599', '该商品已出售'],
+  ])('shows listing %s of another game kind', async (id, chips, price, bar) => {
+    await openLoaded(13, id)
+    const body = el().querySelector('.detail-body')!
+    expect(body.querySelector('.detail-zone__chips')?.textContent?.replace(/\s/g, '')).toBe(chips)
+    expect(body.querySelector('.detail-price')?.textContent).toBe(price)
+    expect(body.querySelector('.bottom-bar')?.textContent).toContain(bar)
+  })
+})
+
 describe('buying on a trial page', () => {
   type ProfileReply = 'failed' | { code: number; realStatus?: unknown }
   function answerProfile(profile: ProfileReply): void {
