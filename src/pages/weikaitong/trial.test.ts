@@ -2,7 +2,7 @@
 // jsdom: the description goes through DOMPurify, which happy-dom does not run faithfully.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { closeDialog, closeToast } from 'vant'
 import { apiPath as api } from '@mock/http'
 import { server } from '@mock/node'
