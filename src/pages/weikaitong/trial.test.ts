@@ -333,24 +333,41 @@ describe('what the trial page reads and mends', () => {
   it.each([
     ['an accepted call', { code: 200, msg: '' }, '已收藏', '收藏成功'],
     ['a refused call', { code: 500, msg: '收藏失败' }, '收藏', '收藏失败'],
-  ])('the favourite mark after %s', async (_case, reply, mark, toast) => {
+    ['a failed request', 'failed', '收藏', undefined],
+  ] as const)('the favourite mark after %s', async (_case, reply, mark, toast) => {
     signIn()
     let answer: () => void = () => {}
     const answered = new Promise<void>((resolve) => (answer = resolve))
     server.use(
       http.post(api('/web/goods/collect'), async () => {
         await answered
-        return HttpResponse.json(reply)
+        return reply === 'failed' ? HttpResponse.error() : HttpResponse.json(reply)
       }),
     )
     await openLoaded(5)
     const heart = () => el().querySelectorAll<HTMLButtonElement>('.bar-icon[aria-pressed]')[5]!
     await tap(heart())
     await vi.waitFor(() => expect(heart().disabled).toBe(true))
+    expect(controls('已收藏')).toHaveLength(6)
     answer()
-    await vi.waitFor(() => expect(toastLog).toContain(toast))
-    expect(heart().disabled).toBe(false)
+    await vi.waitFor(() => expect(heart().disabled).toBe(false))
+    if (toast) expect(toastLog).toContain(toast)
+    else expect(toastLog).toHaveLength(1)
     expect(controls(mark)).toHaveLength(6)
+  })
+
+  it('shows back to top from a scroll offset of 1000 and scrolls back on a tap', async () => {
+    await openLoaded(9)
+    for (const [offset, shown] of [[999, false], [1000, true], [400, false], [1000, true]] as const) {
+      mounted!.page.run('pageScroll', { scrollTop: offset })
+      await flushPromises()
+      expect(!!el().querySelector('.back-top')).toBe(shown)
+    }
+    const scroller = el().querySelector<HTMLElement>('.page-scroll')!
+    const scrolls = vi.fn()
+    scroller.scrollTo = scrolls
+    await tap(el().querySelector('.back-top'))
+    expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ top: 0 }))
   })
 
   it('follows "themeChange" while open and lets go of it when the page closes', async () => {
