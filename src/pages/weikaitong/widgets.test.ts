@@ -59,6 +59,7 @@ describe('the calendars\' dates', () => {
 describe('the trial widgets', () => {
   it('test8: a date picked in one calendar changes nothing else', async () => {
     const el = await open(8)
+    await vi.waitFor(() => expect(el.querySelectorAll('.trial-calendar .van-calendar__day')).not.toHaveLength(0))
     const calendars = [...el.querySelectorAll<HTMLElement>('.trial-calendar')]
     expect(calendars).toHaveLength(2)
     const days = (calendar: HTMLElement) => [...calendar.querySelectorAll<HTMLElement>('.van-calendar__day:not(.van-calendar__day--disabled)')]
