@@ -2,6 +2,7 @@ import type { OrderStatus } from '@/utils/orderStatus'
 import { areas, games, skins } from './data/games'
 import { attrTemplates } from './data/attrs'
 import { goods } from './data/goods'
+import { trialAttrTemplates, trialGoods } from './data/trialGoods'
 import { consignments } from './data/consignments'
 import { blackAccounts, kefus } from './data/kefu'
 import { notices, qqGroups } from './data/notices'
@@ -82,8 +83,8 @@ function createDb() {
     games: copy(games),
     areas: copy(areas),
     skins: copy(skins),
-    attrTemplates: copy(attrTemplates),
-    goods: copy([...goods, ...consignments]),
+    attrTemplates: copy([...attrTemplates, ...trialAttrTemplates]),
+    goods: copy([...goods, ...consignments, ...trialGoods]),
     notices: copy(notices),
     qqGroups: copy(qqGroups),
     kefus: copy(kefus),

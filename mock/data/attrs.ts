@@ -7,6 +7,8 @@ export interface DemoAttrOption {
   fieldName: string
   num: number
   sid: string
+  /** a picture of the value, for the games whose values show as tiles */
+  img?: string
   childAttributes?: DemoAttrOption[]
 }
 

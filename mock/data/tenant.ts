@@ -57,6 +57,10 @@ const home = {
         link('/pages/goodsList/index?type=1&gameType=1&gameName=九州幻想', 'tile/2.jpg'),
         link('/pages/saleGameList/index?pageType=1', 'tile/3.jpg'),
         link('/pages/mine/index', 'tile/4.jpg'),
+        // The trial pages, which only a decoration link opens.
+        link('/pages/weikaitong/test1?id=9001', 'tile/1.jpg'),
+        link('/pages/weikaitong/test8?id=9001', 'tile/2.jpg'),
+        link('/pages/weikaitong/test16?id=9001', 'tile/3.jpg'),
       ],
     },
     chengjiao: {

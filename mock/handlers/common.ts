@@ -14,11 +14,11 @@ const areaRow = ({ id, fieldName, systemKey, parentId }: DemoArea): AreaItem & {
 export const templateRow = ({ gameId: _gameId, ...template }: DemoAttrTemplate): GameAttrTemplate => template
 
 /** Attribute-value id → its name (and picture), for every option of the game's templates. */
-export function gameAttributes(gameId: number): Record<string, { name: string }> {
-  const map: Record<string, { name: string }> = {}
+export function gameAttributes(gameId: number): Record<string, { name: string; img?: string }> {
+  const map: Record<string, { name: string; img?: string }> = {}
   const visit = (options: DemoAttrOption[]) => {
     for (const option of options) {
-      map[String(option.id)] = { name: option.fieldName }
+      map[String(option.id)] = option.img ? { name: option.fieldName, img: option.img } : { name: option.fieldName }
       if (option.childAttributes) visit(option.childAttributes)
     }
   }

@@ -13,8 +13,11 @@ const pageModules = {
 
 const placeholder = () => import('@/runtime/PlaceholderPage.vue')
 
+// Routes that differ only by a table their one page reads share its file.
+const SHARED_PAGE_FILES: ReadonlyArray<readonly [RegExp, string]> = [[/^pages\/weikaitong\/test\d+$/, '../pages/weikaitong/trial.vue']]
+
 export function pageFileOf(route: string): string {
-  return `../${route}.vue`
+  return SHARED_PAGE_FILES.find(([routes]) => routes.test(route))?.[1] ?? `../${route}.vue`
 }
 
 /** The loader of a route's page; a route without a page file of its own shows the placeholder page. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsInfo } from '@/api/types'
-import { buildTempOrderGoods, buildViewingGoods, cardExcerpt } from './goodsHandover'
+import { buildTempOrderGoods, buildViewingGoods, cardExcerpt, cutText } from './goodsHandover'
 
 const listing = (des: string | undefined): GoodsInfo => ({
   id: 42,
@@ -89,5 +89,17 @@ describe('buildViewingGoods', () => {
   it('keeps ordinary text of the excerpt', () => {
     expect(cardExcerpt('V10 & 满级@全皮')).toBe('V10 & 满级@全皮')
     expect(cardExcerpt(undefined)).toBe('')
+  })
+})
+
+describe('a cut of a description', () => {
+  it.each([
+    ['a character of two units at the cut', 'a'.repeat(99) + '😀tail', 100, 'a'.repeat(99)],
+    ['a tag open at the cut', 'a'.repeat(90) + '<img src="x.png">', 100, 'a'.repeat(90)],
+    ['a closing tag open at the cut', 'a'.repeat(95) + '</strong>', 100, 'a'.repeat(95)],
+    ['a plain "<" in text', 'a < b'.padEnd(120, 'c'), 100, 'a < b'.padEnd(100, 'c')],
+    ['a text shorter than the cut', '<b>满级</b>', 200, '<b>满级</b>'],
+  ])('ends before %s', (_case, text, length, cut) => {
+    expect(cutText(text, length)).toBe(cut)
   })
 })

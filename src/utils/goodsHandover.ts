@@ -16,9 +16,15 @@ export const CARD_KEY_SEPARATOR = '@#$'
 
 const BULKY_FIELDS = ['gameAttrTemplates', 'gameAttributes', 'urlArr'] as const
 
-/** The first `length` UTF-16 units of a text; a missing text counts as empty. */
+/**
+ * The first `length` UTF-16 units of a text, a missing text counting as empty; a cut that would fall
+ * between the halves of a character or inside a tag ends before them instead.
+ */
 export function cutText(text: string | undefined, length: number): string {
-  return (text ?? '').slice(0, length)
+  let cut = (text ?? '').slice(0, length)
+  if (/[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1)
+  const openTag = /<[A-Za-z/!][^>]*$/.exec(cut)
+  return openTag ? cut.slice(0, openTag.index) : cut
 }
 
 /** A copy of the listing for the confirm-order page; the listing itself is left as it was. */
