@@ -7,7 +7,7 @@ import { appConfig } from './app.config'
 import { PLACEHOLDER_ROUTES, routes } from './app/routeTable'
 import { getCurrentPages, onPullDownRefresh, onReachBottom } from './runtime'
 import PageHost from './runtime/PageHost.vue'
-import { pageFiles, routeOf } from './app/pageModules'
+import { pageFileOf, pageFiles, routeOf } from './app/pageModules'
 import { PageStack } from './runtime/stack'
 import { startUrl } from './runtime/start'
 import { tap } from './test/interact'
@@ -152,10 +152,9 @@ describe('page files', () => {
   })
 
   it('are each the page of a route the app opens', () => {
-    const unreachable = pageFiles()
-      .map((file) => file.replace(/^\.\.\//, '').replace(/\.vue$/, ''))
-      .filter((route) => !routeOf(route))
-    expect(unreachable).toEqual([])
+    // a page that several routes share (the trial pages) is reached through each of them
+    const reached = new Set(routes.map((route) => pageFileOf(route.path)))
+    expect(pageFiles().filter((file) => !reached.has(file))).toEqual([])
   })
 
   it('takes no private component for a route', () => {
