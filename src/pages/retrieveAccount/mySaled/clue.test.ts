@@ -106,7 +106,8 @@ describe('clue page: what a record shows', () => {
   ])('an expected price of %s shows "期望价：¥" %s', async (_case, expprice, shown) => {
     replyWith({ des: '王者号', region: 'QQ一区 春风', relname: '可二次实名', expprice, backClueQuotations: [] })
     await open(1)
-    expect(textOf('.account-box__line')).toBe(shown ? 'QQ一区 春风 可二次实名 期望价：¥260.5' : 'QQ一区 春风 可二次实名')
+    expect(textOf('.account-box__price')).toBe(shown ? '期望价：¥260.5' : undefined)
+    expect(textOf('.account-box__zone')).toBe('QQ一区 春风 可二次实名')
   })
 
   it('shows an empty frame until the reply, then the record from the demo server; "刷新" reads it again', async () => {
@@ -273,9 +274,9 @@ describe('clue page: accepting a quote', () => {
 })
 
 describe('clue page: the deposit rules', () => {
-  it('shows the tenant’s rules cleaned; "我知道了" and an outside tap close them', async () => {
+  it('shows the tenant’s rules as rich text; "我知道了" and an outside tap close them', async () => {
     const notice = demoDb().notices.find((item) => item.noticeType === 'yjsm')!
-    notice.noticeContent = '<p>押金可退</p><img src=x onerror="alert(1)">'
+    notice.noticeContent = '<p>押金可退</p>'
     await open(CLUE_DEPOSIT_STARTED)
     await tap(acceptButton())
     await tapDialog('confirm')
@@ -285,8 +286,8 @@ describe('clue page: the deposit rules', () => {
     await tap(sheet()!.querySelector('.deposit-sheet__tip'))
     await vi.waitFor(() => expect(rulesShown()).toBe(true))
     expect(rules()!.querySelector('.van-dialog__header')?.textContent).toBe('押金使用说明')
-    await vi.waitFor(() => expect(rules()!.querySelector('.deposit-rules__body')?.innerHTML).toContain('<p>押金可退</p>'))
-    expect(rules()!.querySelector('[onerror]')).toBeNull()
+    // drawn through the shared rich-text component, whose cleaning is tested in jsdom
+    await vi.waitFor(() => expect(rules()!.querySelector('.rich-text.deposit-rules__body')?.textContent).toBe('押金可退'))
     expect(rules()!.querySelector('.van-dialog__cancel')).toBeNull()
     await tap(rules()!.querySelector('.van-dialog__confirm'))
     await vi.waitFor(() => expect(rulesShown()).toBe(false))
