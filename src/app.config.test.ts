@@ -16,7 +16,7 @@ describe('app configuration', () => {
     ['custom navigation', routes.filter((r) => r.navigationStyle === 'custom').length, 9],
     ['pull-down refresh', routes.filter((r) => r.enablePullDownRefresh).length, 13],
     ['reach-bottom at 100 px', routes.filter((r) => r.onReachBottomDistance === 100).length, 13],
-    ['placeholder pages', PLACEHOLDER_ROUTES.size, 26],
+    ['placeholder pages', PLACEHOLDER_ROUTES.size, 25],
     ['tabs', appConfig.tabBar.list.length, 4],
   ])('has the expected number of %s', (_, actual, expected) => {
     expect(actual).toBe(expected)
