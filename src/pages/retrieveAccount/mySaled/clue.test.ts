@@ -173,9 +173,7 @@ describe('clue page: accepting a quote', () => {
 
   it('a short deposit opens the sheet with the server’s amount; outside taps leave it, its close button hides and reads again', async () => {
     await open(CLUE_DEPOSIT_STARTED)
-    await tap(acceptButton())
-    await tapDialog('confirm')
-    await vi.waitFor(() => expect(sheetShown()).toBe(true))
+    await askForDeposit()
     expect(toastLog).toEqual([])
     expect(textOf('.deposit-sheet__title')).toBe('缴纳押金')
     expect(textOf('.deposit-sheet__text')).toBe('您的账户金额不足，请缴纳押金后方可接受回收商报价')
@@ -226,9 +224,7 @@ describe('clue page: accepting a quote', () => {
   it('after a reported payment the server does not hold, it reads the record again and shows the quote still open', async () => {
     const reads = recordSent('get', DETAIL)
     await open(CLUE_DEPOSIT_STARTED)
-    await tap(acceptButton())
-    await tapDialog('confirm')
-    await vi.waitFor(() => expect(sheetShown()).toBe(true))
+    await askForDeposit()
     mounted!.wrapper.findComponent(PayWayList).vm.$emit('paySuccess')
     await vi.waitFor(() => expect(toastLog).toEqual([NOT_PAID_YET]))
     expect(sheetShown()).toBe(false)
@@ -238,9 +234,7 @@ describe('clue page: accepting a quote', () => {
 
   it('a deposit confirmed while the sheet was open (the web cashier) is taken when the sheet closes', async () => {
     await open(CLUE_DEPOSIT_STARTED)
-    await tap(acceptButton())
-    await tapDialog('confirm')
-    await vi.waitFor(() => expect(sheetShown()).toBe(true))
+    await askForDeposit()
     demoDb().backClues.find((clue) => clue.id === CLUE_DEPOSIT_STARTED)!.payStatus = 2
     await tap(sheet()!.querySelector('.van-popup__close-icon'))
     await vi.waitFor(() => expect(rows()[0]!.label).toBe('已接受'))
@@ -278,9 +272,7 @@ describe('clue page: the deposit rules', () => {
     const notice = demoDb().notices.find((item) => item.noticeType === 'yjsm')!
     notice.noticeContent = '<p>押金可退</p>'
     await open(CLUE_DEPOSIT_STARTED)
-    await tap(acceptButton())
-    await tapDialog('confirm')
-    await vi.waitFor(() => expect(sheetShown()).toBe(true))
+    await askForDeposit()
     const rules = () => el().querySelector<HTMLElement>('.deposit-rules')
     const rulesShown = () => Boolean(rules() && rules()!.style.display !== 'none')
     await tap(sheet()!.querySelector('.deposit-sheet__tip'))
@@ -299,10 +291,16 @@ describe('clue page: the deposit rules', () => {
   })
 })
 
-/** Accepts the record's first quote, is asked for the deposit, and starts it by WeChat Pay's QR code. */
-async function startQrDeposit() {
+/** Accepts the record's first quote and is asked for the deposit. */
+async function askForDeposit() {
   await tap(acceptButton())
   await tapDialog('confirm')
+  await vi.waitFor(() => expect(sheetShown()).toBe(true))
+}
+
+/** Is asked for the deposit, and starts it by WeChat Pay's QR code. */
+async function startQrDeposit() {
+  await askForDeposit()
   await vi.waitFor(() => expect(sheet()?.querySelector('.pay-way__row')).not.toBeNull())
   await tap([...sheet()!.querySelectorAll<HTMLElement>('.pay-way__row')].find((row) => row.textContent?.includes('微信支付')))
   await tap(sheet()!.querySelector('.pay-way__primary'))

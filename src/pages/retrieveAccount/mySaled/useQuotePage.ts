@@ -172,3 +172,5 @@ export function useQuotePage(form: QuotePageForm) {
     goKefu,
   }
 }
+
+export type QuotePage = ReturnType<typeof useQuotePage>
