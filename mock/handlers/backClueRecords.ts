@@ -56,8 +56,6 @@ function detailOf(clue: DemoBackClue) {
   }
 }
 
-const listRow = (clue: DemoBackClue) => ({ ...submission(clue), quoteCount: quotesOf(clue).length })
-
 const depositCovered = (user: DemoUser, clue: DemoBackClue): boolean =>
   clue.payStatus === DEPOSIT_CONFIRMED || !hasAmount(clue.depositAmount) || !isBelow(user.availableMoney, clue.depositAmount)
 
@@ -108,7 +106,7 @@ export const backClueRecordHandlers = [
       const rows = ownClues(user)
         .filter((clue) => status === '' || status === '0' || String(stateOf(clue)) === status)
         .sort((a, b) => b.createTime.localeCompare(a.createTime))
-      return paged(rows.map(listRow), input)
+      return paged(rows.map(submission), input)
     }),
   ),
   route.get(

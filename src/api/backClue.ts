@@ -56,9 +56,7 @@ export interface BackClueDetail extends BackClueRecord {
 }
 
 /** A row of the recycling list. */
-export interface BackClueRow extends BackClueRecord {
-  quoteCount?: Id
-}
+export type BackClueRow = BackClueRecord
 
 /** Accepting a quote: from a chat card, with the id of the message that carried it. */
 export interface QuoteAcceptance {
