@@ -7,7 +7,7 @@ import { demoDb } from '@mock/db'
 import { apiPath } from '@mock/http'
 import { server } from '@mock/node'
 import { writeKey } from '@/platform/storageKeys'
-import { getCurrentPages } from '@/runtime'
+import { getCurrentPages, navigateBack } from '@/runtime'
 import { signInDemoUser } from '@/test/demoSession'
 import { tap } from '@/test/interact'
 import { mountPage, type MountedPage } from '@/test/mountPage'
@@ -101,9 +101,12 @@ describe('price-detail page', () => {
     expect(textOf('.deposit-sheet__row')).toBe('交易押金(可退) ¥2000')
   })
 
-  it('"联系客服" opens recycling customer service', async () => {
+  it('"联系客服" opens recycling customer service; back on top, the page reads the record again', async () => {
     await open(CLUE_DEPOSIT_STARTED)
     await tap([...el().querySelectorAll<HTMLElement>('.account-box button')].find((button) => button.textContent?.trim() === '联系客服'))
     await vi.waitFor(() => expect(getCurrentPages().at(-1)).toEqual({ route: 'pages/contact/kefuList', query: { type: '2' } }))
+    demoDb().backClues.find((clue) => clue.id === CLUE_DEPOSIT_STARTED)!.payStatus = 2
+    await navigateBack()
+    await vi.waitFor(() => expect(link()).toBeNull())
   })
 })

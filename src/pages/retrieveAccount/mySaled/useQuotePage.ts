@@ -10,7 +10,7 @@ import { useLatestReply } from '@/composables/useLatestReply'
 import { useQuoteAcceptance } from '@/composables/useQuoteAcceptance'
 import { requestFailureText } from '@/composables/requestFailure'
 import { toast } from '@/platform/ui'
-import { buildUrl, navigateTo, onLoad, onShow, usePageContext } from '@/runtime'
+import { buildUrl, navigateTo, onHide, onLoad, onShow, usePageContext } from '@/runtime'
 import { NoticeType, PUBLISHED_NOTICE_STATUS } from '@/utils/noticeTypes'
 import { isRecord, numberOf, recordsOf, textOf } from '@/utils/replyRead'
 import { depositConfirmed, recordPart, type QuotePageForm } from './quoteRecord'
@@ -42,7 +42,7 @@ export function useQuotePage(form: QuotePageForm) {
   const acceptance = useQuoteAcceptance()
   const rulesRead = useBusy()
   let id = ''
-  let shownBefore = false
+  let hidden = false
   /** the acceptance that waits for its deposit: sent again once the server holds the deposit paid */
   let awaitingDeposit: QuoteAcceptance | null = null
 
@@ -142,9 +142,10 @@ export function useQuotePage(form: QuotePageForm) {
     void getList()
   })
   // Back from the cashier or another page, the record may have changed.
+  onHide(() => (hidden = true))
   onShow(() => {
-    if (shownBefore) void getList()
-    shownBefore = true
+    if (hidden) void getList()
+    hidden = false
   })
 
   return {
