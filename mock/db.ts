@@ -14,7 +14,7 @@ import { chatMessages, contracts, imGroups, people, remarks, sysMessages } from 
 import { defaultPageSet, pageSet, tenant } from './data/tenant'
 import { tenantConfig } from './data/config'
 import { dicts } from './data/dicts'
-import { demoBackClues } from './data/chatCards'
+import { demoBackClues, type DemoBackClue } from './data/backClues'
 import { billTypes } from './data/finance'
 import { rentals } from './data/rentals'
 import { clearSessions } from './sessions'
@@ -36,13 +36,7 @@ export interface WithdrawApply {
 }
 
 /** A recycling submission; the server keeps the form's fields as sent. */
-export interface BackClue {
-  id: number
-  createId: number
-  gameId: string
-  createTime: string
-  [field: string]: unknown
-}
+export type BackClue = DemoBackClue
 
 /** A rental order; the server prices it from the listing. */
 export interface DemoRentOrder {
@@ -106,9 +100,7 @@ function createDb() {
     promotions: [] as Record<string, unknown>[],
     pageViews: [] as Record<string, unknown>[],
     supplierApplies: [] as Record<string, unknown>[],
-    backClues: copy(demoBackClues) as BackClue[],
-    /** Recyclers' quotes accepted, as "supplyUserId/id": a quote is accepted once. */
-    acceptedQuotes: new Set<string>(),
+    backClues: copy(demoBackClues),
     billTypes: copy(billTypes),
     rentals: copy(rentals),
     rentOrders: [] as DemoRentOrder[],

@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw'
 import { afterSaleHandlers } from './handlers/afterSale'
+import { backClueRecordHandlers } from './handlers/backClueRecords'
 import { businessHandlers } from './handlers/business'
 import { chatHandlers } from './handlers/chat'
 import { commonHandlers } from './handlers/common'
@@ -26,6 +27,7 @@ export const handlers: RequestHandler[] = [
   ...afterSaleHandlers,
   ...payHandlers,
   ...businessHandlers,
+  ...backClueRecordHandlers,
   ...consignmentHandlers,
   ...rentalHandlers,
   ...financeHandlers,

@@ -5,7 +5,8 @@ import { demoDb } from './db'
 
 // The demo's stand-in for the payment channels: a payment is never taken for real, so an order
 // becomes paid only when the demo says so (`window.demoPayments.markPaid(id)` in the browser
-// console, or `markOrderPaid` in a test), as a channel's notice to the server would make it.
+// console, or `markOrderPaid` in a test), as a channel's notice to the server would make it; a
+// recycling deposit likewise (`demoPayments.markDepositPaid(recordId)`).
 
 /** Puts an unpaid order in a trade, paid in full; answers whether it did. */
 export function markOrderPaid(orderId: number | string): boolean {
@@ -15,11 +16,20 @@ export function markOrderPaid(orderId: number | string): boolean {
   return true
 }
 
+/** Confirms the started, unconfirmed deposit payment of a recycling record; answers whether it did. */
+export function markDepositPaid(backClueId: number | string): boolean {
+  const clue = demoDb().backClues.find((item) => String(item.id) === String(backClueId))
+  if (!clue?.payRecordId || clue.payStatus === 2) return false
+  clue.payStatus = 2
+  return true
+}
+
 export interface DemoPayments {
   markPaid(orderId: number | string): boolean
+  markDepositPaid(backClueId: number | string): boolean
 }
 
 export function exposeDemoPayments(win: Window): void {
-  const demo: DemoPayments = { markPaid: markOrderPaid }
+  const demo: DemoPayments = { markPaid: markOrderPaid, markDepositPaid }
   Object.assign(win, { demoPayments: demo })
 }

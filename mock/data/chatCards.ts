@@ -39,6 +39,3 @@ export const demoCards = {
 } as const satisfies Record<string, { customEvent: string; customExts: Record<string, string> }>
 
 export type DemoCardName = keyof typeof demoCards
-
-/** The demo user's recycling submission, which the record and quote cards name. */
-export const demoBackClues = [{ id: DEMO_CLUE_ID, createId: 10001, gameId: '3', createTime: '2025-05-20 10:00:00' }]

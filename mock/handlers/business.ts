@@ -36,17 +36,6 @@ export const businessHandlers = [
       return ok(undefined, { msg: '提交成功' })
     }),
   ),
-  route.post(
-    '/web/backClue/quote/accept',
-    signedIn(({ user, input }) => {
-      if (!text(input.id) || !text(input.supplyUserId)) return fail(500, '报价不存在')
-      if (!demoDb().backClues.some((clue) => clue.createId === user.userId)) return fail(500, '您还没有回收申请')
-      const quote = `${text(input.supplyUserId)}/${text(input.id)}`
-      if (demoDb().acceptedQuotes.has(quote)) return fail(500, '该报价已接受')
-      demoDb().acceptedQuotes.add(quote)
-      return ok(undefined, { msg: '已接受报价' })
-    }),
-  ),
   route.get(
     '/web/backClue/byIdForIM',
     signedIn(({ input }) => {

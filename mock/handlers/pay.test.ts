@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { CLUE_DEPOSIT_STARTED } from '../data/backClues'
 import { demoDb } from '../db'
 import { markOrderPaid } from '../payments'
 import { api, signIn } from '../testClient'
@@ -35,7 +36,7 @@ describe('payment start', () => {
 
   it('starts a deposit only for a named recycler', async () => {
     const token = await signIn()
-    expect((await api('POST', '/web/pay/backlist', { id: 3, payWay: 1, supplyUserId: 30001 }, token)).data).toMatchObject({ isHuifu: 2 })
-    expect((await api('POST', '/web/pay/backlist', { id: 3, payWay: 1 }, token)).msg).toBe('请选择回收商')
+    expect((await api('POST', '/web/pay/backlist', { id: CLUE_DEPOSIT_STARTED, payWay: 1, supplyUserId: 40001 }, token)).data).toMatchObject({ isHuifu: 2 })
+    expect((await api('POST', '/web/pay/backlist', { id: CLUE_DEPOSIT_STARTED, payWay: 1 }, token)).msg).toBe('请选择回收商')
   })
 })

@@ -4,8 +4,8 @@ import { fail, ok, route, signedIn, text, type Input } from '../http'
 
 // Starting a payment. WeChat Pay answers with an aggregated QR code (the app polls the order), or
 // inside WeChat's browser (`payScene` 4) with its payment call; Alipay with an order text for the
-// phone's payment provider. The demo takes no money: see
-// `markOrderPaid`.
+// phone's payment provider. The demo takes no money: see `markOrderPaid` (a recycling deposit
+// starts with its record, in `backClueRecords.ts`).
 
 /** WeChat's in-browser payment: the six fields of its payment call, through the tenant's own channel. */
 function inBrowserPayData(subject: string) {
@@ -30,14 +30,6 @@ function startOrderPayment(user: DemoUser, input: Input): Response {
   return ok(payData('order', order.id, payWayOf(input), order.actualAmount, text(input.payScene)))
 }
 
-function startDepositPayment(input: Input): Response {
-  if (!text(input.id)) return fail(500, '回收信息不存在')
-  if (!text(input.supplyUserId)) return fail(500, '请选择回收商')
-  if (!['1', '2'].includes(payWayOf(input))) return fail(500, '请选择支付方式')
-  return ok(payData('deposit', text(input.id), payWayOf(input), 100))
-}
-
 export const payHandlers = [
   route.post('/web/pay/start', signedIn(({ user, input }) => startOrderPayment(user, input))),
-  route.post('/web/pay/backlist', signedIn(({ input }) => startDepositPayment(input))),
 ]

@@ -1,4 +1,5 @@
-import { call, type OperationTable } from './operation'
+import type { BackClueDetail, BackClueRow, QuoteAcceptance } from './backClue'
+import { call, type OperationTable, type QuietOption } from './operation'
 import type { PayParams, PayReply } from './payApi'
 import type { RentGoodsInfo, RentOrderInfo, RentOrderRequest } from './rental'
 import type { ApiPage, ApiReply } from './reply'
@@ -15,6 +16,9 @@ export const businessPaths = {
   addBackClue: { method: 'post', path: '/web/backClue/add', token: true },
   jieshou: { method: 'post', path: '/web/backClue/quote/accept', token: true },
   byIdForIM: { method: 'get', path: '/web/backClue/byIdForIM', token: true },
+  // The list shows its own loading line and the clue pages their own frame.
+  backClueList: { method: 'get', path: '/web/backClue/list', token: true, quiet: true },
+  backClueDetail: { method: 'get', path: '/web/backClue/detail', token: true },
   // The list shows its own loading line and the price popup its busy button: no indicator outlives the page.
   myConsignments: { method: 'get', path: '/web/goods/mine', token: true, quiet: true },
   changeConsignmentPrice: { method: 'put', path: '/web/goods/price', token: true, quiet: true },
@@ -34,9 +38,17 @@ export const businessApi = {
   getRentDetail: (query: { id: Id }) => call<ApiReply<RentGoodsInfo>>(businessPaths.getRentDetail, { data: query }),
   addRentOrder: (order: RentOrderRequest) => call<ApiReply<RentOrderInfo>>(businessPaths.addRentOrder, { data: order }),
   addBackClue: (clue: Form) => call<ApiReply>(businessPaths.addBackClue, { data: clue }),
-  jieshou: (record: { supplyUserId: Id; id: Id; hxmessageId: string }) =>
-    call<ApiReply>(businessPaths.jieshou, { data: record }),
+  /**
+   * Accepts a recycler's quote; a page names no chat message. Refused with `data.depositAmount`
+   * (yuan) when the deposit is neither paid nor covered by the balance.
+   */
+  jieshou: (record: QuoteAcceptance) => call<ApiReply<{ depositAmount?: Id } | null>>(businessPaths.jieshou, { data: record }),
   byIdForIM: (query: { id: Id }) => call<ApiReply<{ createId?: Id }>>(businessPaths.byIdForIM, { data: query }),
+  /** The user's own recycling records of one state (all without `status`), a page at a time. */
+  backClueList: (query: { pageNum: number; pageSize: number; status?: string }) =>
+    call<ApiPage<BackClueRow>>(businessPaths.backClueList, { data: query }),
+  /** One own recycling record with its quotes and its deposit state. */
+  backClueDetail: (query: { id: Id }, { quiet }: QuietOption = {}) => call<ApiReply<BackClueDetail>>(businessPaths.backClueDetail, { data: query, quiet }),
   /** The user's own official-consignment listings of one sale state (all states without `status`), a page at a time. */
   myConsignments: (query: { pageNum: number; pageSize: number; status?: string }) =>
     call<ApiPage<GoodsInfo>>(businessPaths.myConsignments, { data: query }),

@@ -136,7 +136,6 @@ export const PLACEHOLDER_ROUTES: ReadonlySet<string> = new Set([
   'pages/collect/index',
   'pages/afterOrder/afterSaleType',
   'pages/afterOrder/inputInfo',
-  'pages/retrieveAccount/mySaled/index',
   'pages/retrieveAccount/mySaled/backClueDetail',
   'pages/retrieveAccount/mySaled/backOrderList',
   'pages/mine/zhongjie/index',

@@ -16,6 +16,8 @@ export const NoticeType = {
   tradeNotice: 'jyxz',
   /** official consignment terms of the sell page */
   consignmentTerms: 'gfds',
+  /** the recycling deposit's rules ("押金使用说明" on the clue pages) */
+  depositRules: 'yjsm',
 } as const
 
 export type NoticeTypeValue = (typeof NoticeType)[keyof typeof NoticeType]

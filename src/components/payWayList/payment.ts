@@ -22,6 +22,9 @@ export interface PayInputs {
   types?: string
 }
 
+/** The server has not seen the payment yet: the host's pages say so too. */
+export const NOT_PAID_YET = '暂未查到支付结果，请完成支付后再试'
+
 const DERIVED_TITLES: Record<number, string> = { 1: '商品购买-定金', 2: '商品购买-尾款' }
 
 export function payTitle(goodsTitle: string | undefined, amountType: Id | undefined): string {

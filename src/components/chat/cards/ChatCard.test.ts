@@ -364,6 +364,17 @@ describe('a recycler quote', () => {
     expect((buttonNamed(el, '接受报价') as HTMLButtonElement | undefined)?.disabled).toBe(false)
   })
 
+  it('on a record whose deposit the balance does not cover, it shows the server’s reason, as the clue page would ask for it', async () => {
+    const send = vi.spyOn(chatApi, 'sendMsg')
+    const short = card('b_backclueorder', { backClueId: '7006', quotationId: '61', supplyUserId: '40001', price: '2800' }, 'qc40001')
+    const el = await draw(short, inGroup)
+    await tap(buttonNamed(el, '接受报价'))
+    await confirmDialog()
+    await vi.waitFor(() => expect(toastLog).toEqual(['账户余额不足，请先缴纳押金']))
+    expect(send).not.toHaveBeenCalled()
+    expect((buttonNamed(el, '接受报价') as HTMLButtonElement | undefined)?.disabled).toBe(false)
+  })
+
   it('a tap on the card opens the recycling submission', async () => {
     const el = await draw(quote(), inGroup)
     await tap(el.querySelector('.quote-card__title'))

@@ -3,6 +3,7 @@ import { businessApi } from '@/api/businessApi'
 import { chatApi } from '@/api/chatApi'
 import type { GroupMember } from '@/api/imApi'
 import type { DictEntry } from '@/api/types'
+import { useQuoteAcceptance } from '@/composables/useQuoteAcceptance'
 import { useSender } from '@/composables/useSender'
 import type { ChatIdentity } from '@/im/chatIdentity'
 import type { UserAttributes } from '@/im/types'
@@ -66,14 +67,14 @@ export function provideChatCards(options: ChatCardsOptions) {
     roles: options.userTypeList.value,
   }))
   const isTrusted = (message: CardMessage): boolean => isTrustedSender(message.formUser, senders.value)
-  const quoteSender = useSender()
+  const quotes = useQuoteAcceptance()
   const recordSender = useSender()
   // quotes accepted in this chat: every card of one stays accepted and sends nothing again
   const acceptedQuotes = reactive(new Set<string>())
 
   const cards = {
     sellerService,
-    quoteBusy: quoteSender.busy,
+    quoteBusy: quotes.busy,
     isTrusted,
     // a rental's card opens the rental page: its id is no listing for sale
     goDetail: (link: string) => openWithQueryOf(listingRouteOf(link), link, ['id']),
@@ -120,27 +121,23 @@ export function provideChatCards(options: ChatCardsOptions) {
 
     /** Accepts a recycler's quote once, then tells the recycler one-to-one, also from a group. */
     async jieshoubaojia(message: CardMessage, quote: Quote): Promise<void> {
-      if (!isTrusted(message) || quoteSender.busy.value || acceptedQuotes.has(quoteKey(quote))) return
-      if (!(await modal({ content: '确认接受报价吗？' }))) return
-      await quoteSender.send(
-        () =>
-          businessApi.jieshou({ supplyUserId: quote.supplyUserId, id: quote.quotationId, hxmessageId: message.id || message.messageId }),
-        () => {
-          acceptedQuotes.add(quoteKey(quote))
-          toast('已接受报价')
-          const { nickname = '', avatarurl = '' } = options.yourInfos.value
-          void chatApi
-            .sendMsg({
-              content: QUOTE_ACCEPTED_TEXT,
-              senType: 'text',
-              toUser: message.info.from || message.formUser,
-              chatType: 'singleChat',
-              toUserInfo: { nickname, avatarurl },
-              ext: '',
-            })
-            .catch(() => undefined)
-        },
-      )
+      if (!isTrusted(message) || acceptedQuotes.has(quoteKey(quote))) return
+      const outcome = await quotes.accept({ supplyUserId: quote.supplyUserId, id: quote.quotationId, hxmessageId: message.id || message.messageId })
+      // the deposit is paid on the record's clue page
+      if (outcome.kind === 'deposit') return void toast(outcome.msg)
+      if (outcome.kind !== 'accepted') return
+      acceptedQuotes.add(quoteKey(quote))
+      const { nickname = '', avatarurl = '' } = options.yourInfos.value
+      void chatApi
+        .sendMsg({
+          content: QUOTE_ACCEPTED_TEXT,
+          senType: 'text',
+          toUser: message.info.from || message.formUser,
+          chatType: 'singleChat',
+          toUserInfo: { nickname, avatarurl },
+          ext: '',
+        })
+        .catch(() => undefined)
     },
   }
   provide(KEY, cards)
