@@ -1,6 +1,8 @@
 import type { RequestHandler } from 'msw'
 import { afterSaleHandlers } from './handlers/afterSale'
+import { backClueHandlers } from './handlers/backClue'
 import { businessHandlers } from './handlers/business'
+import { campHandlers } from './handlers/camp'
 import { chatHandlers } from './handlers/chat'
 import { commonHandlers } from './handlers/common'
 import { consignmentHandlers } from './handlers/consignment'
@@ -26,6 +28,8 @@ export const handlers: RequestHandler[] = [
   ...afterSaleHandlers,
   ...payHandlers,
   ...businessHandlers,
+  ...backClueHandlers,
+  ...campHandlers,
   ...consignmentHandlers,
   ...rentalHandlers,
   ...financeHandlers,

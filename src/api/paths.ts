@@ -1,4 +1,5 @@
 import { businessPaths } from './businessApi'
+import { campPaths } from './campApi'
 import { chatPaths } from './chatApi'
 import { commonPaths } from './commonApi'
 import { dictPaths } from './dictApi'
@@ -20,6 +21,7 @@ export const apiPaths = {
   utilApi: utilPaths,
   dictApi: dictPaths,
   chatApi: chatPaths,
+  campApi: campPaths,
 } as const
 
 export interface OperationEntry extends OperationDefinition {

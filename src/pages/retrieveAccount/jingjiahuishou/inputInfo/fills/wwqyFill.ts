@@ -31,10 +31,9 @@ function readTemplate(form: FormRecord, template: AttrTemplate, answer: Answer):
         if (bundle.skinNameList) result.text += ` ${value.fieldName}（${textOf(bundle.skinNameList, String(bundle.skinNameList))}）`
       }
     } else if (template.fieldKey === 'hero') {
-      for (const _hero of listOf(answer.heroList).filter((item) => sameId(item.id, value.sid))) {
-        tick(result, value)
-        result.text += ` ${value.fieldName}`
-      }
+      const heroes = listOf(answer.heroList).filter((item) => sameId(item.id, value.sid)).length
+      if (heroes) tick(result, value)
+      result.text += ` ${value.fieldName}`.repeat(heroes)
     } else {
       for (const item of SKIN_LISTS.flatMap((key) => listOf(answer[key]))) {
         if (!sameId(item.skinId ?? item.sid, value.sid)) continue
