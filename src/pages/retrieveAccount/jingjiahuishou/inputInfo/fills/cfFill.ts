@@ -36,7 +36,7 @@ function rankId(attrList: readonly AttrTemplate[], rankName: string): string | n
 /** Game 6, "穿越火线". */
 export function fillFromCf(form: FormRecord, attrList: readonly AttrTemplate[], data: Answer): FillResult {
   const user = data.userInfo === undefined ? undefined : recordOf(data.userInfo)
-  if (user) Object.assign(form, { f27: textOf(user.mp), f26: textOf(user.sort), f28: textOf(user.gamePoint) })
+  if (user) Object.assign(form, { f27: user.mp ?? '', f26: user.sort ?? '', f28: user.gamePoint ?? '' })
   const chars = listOf(data.charListResult)
   const weapons = listOf(data.weaponListResult)
   if (chars.length) {
