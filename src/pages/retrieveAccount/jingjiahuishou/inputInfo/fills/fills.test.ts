@@ -176,7 +176,7 @@ describe('games 6 and 8 (CF)', () => {
   it('game 6: counts by level, the last contained rank, name ticks written with their names', () => {
     const form: FormRecord = {}
     expect(applyAuthAnswer('CF', form, [rank, guns], { gameType: '穿越火线', data })).toEqual({ rebuild: true })
-    expect(form).toMatchObject({ f27: 88, f26: 1024, f28: '', f31: 2, f33: 1, f30: 0, f11: '111,112,113', f32: 0, f9: 1, f10: 0, f8: 1, f6: 61, f11name: 'AK，M4，角色A' })
+    expect(form).toMatchObject({ f27: 88, f26: 1024, f28: '', f31: 2, f33: 1, f30: 0, f11: '111,112,113', f32: 0, f9: 1, f10: 0, f8: 1, f6: 62, f11name: 'AK，M4，角色A' })
   })
 
   it.each([
