@@ -16,6 +16,7 @@ import { dicts } from './data/dicts'
 import { demoBackClues } from './data/chatCards'
 import { billTypes } from './data/finance'
 import { rentals } from './data/rentals'
+import { recycleFormAreas, recycleFormTemplates } from './data/recycleForm'
 import { clearSessions } from './sessions'
 
 export type { DemoUser } from './data/users'
@@ -80,9 +81,9 @@ function createDb() {
     config: copy(tenantConfig),
     dicts: copy(dicts),
     games: copy(games),
-    areas: copy(areas),
+    areas: copy([...areas, ...recycleFormAreas]),
     skins: copy(skins),
-    attrTemplates: copy(attrTemplates),
+    attrTemplates: copy([...attrTemplates, ...recycleFormTemplates]),
     goods: copy([...goods, ...consignments]),
     notices: copy(notices),
     qqGroups: copy(qqGroups),

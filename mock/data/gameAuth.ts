@@ -1,4 +1,5 @@
 import { attrTemplates } from './attrs'
+import { recycleFormTemplates } from './recycleForm'
 
 // The demo's authorisation dialogs answer with one fixture account per game, whose items name
 // values of the demo's own templates, so a fill ticks something.
@@ -6,7 +7,7 @@ import { attrTemplates } from './attrs'
 type Dialog = 'HPJY' | 'WWQY' | 'lolAuth' | 'CF'
 
 const choiceValues = (gameId: number) =>
-  attrTemplates.filter((template) => template.gameId === gameId && template.fieldType === 'checkbox').flatMap((template) => template.childAttributes)
+  [...attrTemplates, ...recycleFormTemplates].filter((template) => template.gameId === gameId && template.fieldType === 'checkbox').flatMap((template) => template.childAttributes)
 
 const item = (itemId: string, itemName: string, quality: number, level?: number) => ({ itemId, itemName, quality, ...(level ? { level } : {}) })
 
@@ -54,20 +55,21 @@ function wwqyAnswer() {
 }
 
 function lolAnswer(args: readonly unknown[]) {
-  const sids = choiceValues(5).slice(0, 2).map((value) => value.sid)
-  if (args[0] === 'LOLM') return { type: 'LOLM', heroCount: '64', skinCount: '120', skinList: sids.map((skin_id) => ({ skin_id })) }
-  return { type: 'LOL', hero_num: 150, skin_num: 320, xuancai: 40, levelCode: '', riotPoints: 1200, influencePoints: 30000, zhencaiNum: 3, level: 268, skinList: sids, myZhenCai: [] }
+  const sids = (game: number) => choiceValues(game).slice(0, 2).map((value) => value.sid)
+  if (args[0] === 'LOLM') return { type: 'LOLM', heroCount: '64', skinCount: '120', skinList: sids(25).map((skin_id) => ({ skin_id })) }
+  return { type: 'LOL', hero_num: 150, skin_num: 320, xuancai: 40, levelCode: '', riotPoints: 1200, influencePoints: 30000, zhencaiNum: 3, level: 268, skinList: sids(5), myZhenCai: [] }
 }
 
 function cfAnswer(args: readonly unknown[]) {
-  const names = choiceValues(6).slice(0, 3).map((value) => value.fieldName)
+  const cf = args[1] === '穿越火线'
+  const names = choiceValues(cf ? 6 : 8).slice(0, 3).map((value) => value.fieldName)
   const prop = (szName: string, propLevel: number, extra: object = {}) => ({ szName, propLevel, ...extra })
   return {
-    gameType: args[1] === '穿越火线' ? '穿越火线' : '枪战王者',
+    gameType: cf ? '穿越火线' : '枪战王者',
     data: {
-      userInfo: { mp: 88, sort: 1024, gamePoint: 56000, btnList: [{ rankInfo: { name: '荣耀枪王' } }], rankLevel: '将官', vipLevel: 3, level: 72, jobName: '突击' },
+      userInfo: { mp: 88, sort: 1024, gamePoint: 56000, btnList: [{ rankInfo: { name: '荣耀枪王' } }], rankLevel: '将官', vipLevel: 2, level: 72, jobName: '突击' },
       charListResult: [prop(names[0]!, 1), prop(names[0]!, 1), prop(names[1]!, 4)],
-      weaponListResult: [prop(names[2]!, 2, { iIsWanHua: 1 }), prop('AK47-火麒麟', 4, { iIsWanHua: 0 })],
+      weaponListResult: [prop(names[2]!, 2, { iIsWanHua: 1 }), prop('沙鹰-修罗', 4, { iIsWanHua: 0 })],
       propListInGame: [],
       gameYinXCardList: [],
     },

@@ -238,4 +238,19 @@ describe('the fills', () => {
     await tap(button(document, '已完成授权'))
     await vi.waitFor(() => expect(description(el).value).toContain('王牌印记'))
   })
+
+  it.each([
+    ['5', '萌宠物语', '0', false, '【稀有宠物】 彩虹独角兽，月光猫'],
+    ['6', '机甲风暴', '1', false, '【机甲】 雷神，天狼，苍穹'],
+    ['8', '枪战王者', '0', true, '【英雄武器】 AK47-火麒麟，M4A1-雷神，巴雷特-天龙'],
+    ['25', '英雄联盟手游', '0', true, '【皮肤】 星之守护者，源计划'],
+    ['29', '无畏契约', '0', true, '【套装】  幻影套装（幻影,暴徒）'],
+  ])('the demo dialog of game %s answers with its fixture account', async (gameId, gameName, gameType, needsZone, shown) => {
+    signIn()
+    const el = await open({ gameId, gameName, gameType })
+    if (needsZone) await pickZone(el)
+    await tap(button(el, '扫码授权'))
+    await tap(button(document, '已完成授权'))
+    await vi.waitFor(() => expect(description(el).value).toContain(shown))
+  })
 })
