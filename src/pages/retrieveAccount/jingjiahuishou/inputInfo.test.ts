@@ -124,6 +124,27 @@ describe('the description', () => {
   })
 })
 
+describe('attribute rows', () => {
+  it('a text row enters the description when its editing ends; a tile pick and a second tap on its tile', async () => {
+    signIn()
+    const el = await open(MOBILE)
+    await vi.waitFor(() => expect(el.querySelector('[data-attr="f1"] input')).not.toBeNull())
+    const count = el.querySelector<HTMLInputElement>('[data-attr="f1"] input')!
+    await typeText(count, '88')
+    count.dispatchEvent(new Event('change', { bubbles: true }))
+    await flushPromises()
+    expect(description(el).value).toBe('游戏类型:峡谷英雄 \n【英雄数量】 88 ')
+    const tile = () => [...el.querySelectorAll<HTMLElement>('[data-attr="f5"] .attr-rows__tile')][0]!
+    await tap(tile())
+    await tap([...el.querySelectorAll<HTMLElement>('[data-attr="f5"] .attr-rows__popover .van-radio')][1])
+    expect(tile().textContent?.trim()).toBe('贵族(V5-V8)')
+    expect(description(el).value).toContain('【贵族等级】 V5-V8 ')
+    await tap(tile())
+    expect(tile().textContent?.trim()).toBe('贵族')
+    expect(description(el).value).not.toContain('贵族等级')
+  })
+})
+
 describe('submitting', () => {
   it('the gates in order: zone and account, then a picture still uploading', async () => {
     signIn()

@@ -100,11 +100,14 @@ export function useZonePicker(form: FormRecord, gameType: () => string, isClosed
     const layout = layoutOf(gameType())
     const rows = selected.filter((row): row is AreaItem => row !== undefined)
     const complete = layout !== 'none' && rows.length > 0
-    form.region = complete ? rows.map((row) => row.fieldName).join('/') : ''
-    form.regionIds = complete ? rows.map((row) => row.id).join('/') : ''
-    for (const field of ['systemId', 'carrierId', 'groupId', 'serverId']) form[field] = ''
-    if (layout !== 'none') ZONE_FIELDS[layout].forEach((field, index) => (form[field] = complete ? (selected[index]?.id ?? '') : ''))
     showAreaBox.value = false
+    if (!complete) {
+      for (const field of ['region', 'regionIds', 'systemId', 'carrierId', 'groupId', 'serverId']) form[field] = ''
+      return
+    }
+    form.region = rows.map((row) => row.fieldName).join('/')
+    form.regionIds = rows.map((row) => row.id).join('/')
+    ZONE_FIELDS[layout].forEach((field, index) => (form[field] = selected[index]?.id ?? ''))
   }
 
   function open(): void {
