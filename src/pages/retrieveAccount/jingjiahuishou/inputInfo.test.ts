@@ -173,6 +173,17 @@ describe('submitting', () => {
     expect(clues).toEqual([])
   })
 
+  it('a login the server refuses at submitting opens the login page and keeps the form', async () => {
+    signIn()
+    writeKey('token', 'expired-token')
+    const el = await open(MOBILE)
+    await pickZone(el)
+    await typeText(account(el), 'acc-1')
+    await tap(button(el, '立即提交'))
+    await vi.waitFor(() => expect(routes()).toEqual([ROUTE, 'pages/login/index']))
+    expect(account(el).value).toBe('acc-1')
+  })
+
   it('one tap, one clue however slow the reply; the button is busy until it comes', async () => {
     signIn()
     let answer: () => void = () => {}

@@ -51,7 +51,7 @@ export function useInputInfo() {
   const zones = useZonePicker(form, () => String(form.gameType ?? ''), isClosed)
   const fills = useAuthFills(form, section, zones, isClosed)
   const shots = usePictureField({ withToken: true, failureToast: true })
-  const realNameShot = usePictureField({ single: true, withToken: true, failureToast: true })
+  const realNameShot = usePictureField({ withToken: true, failureToast: true })
   const { locating: dingweizhong, showTip: showAddressPrime, locate } = useLocating((address) => (form.gpsAddr = address), isClosed)
   const submitting = useBusy()
   const timers: Array<ReturnType<typeof setTimeout>> = []
