@@ -17,6 +17,7 @@ import { dicts } from './data/dicts'
 import { demoBackClues, type DemoBackClue } from './data/backClues'
 import { billTypes } from './data/finance'
 import { rentals } from './data/rentals'
+import { recycleFormAreas, recycleFormTemplates } from './data/recycleForm'
 import { clearSessions } from './sessions'
 
 export type { DemoUser } from './data/users'
@@ -75,9 +76,9 @@ function createDb() {
     config: copy(tenantConfig),
     dicts: copy(dicts),
     games: copy(games),
-    areas: copy(areas),
+    areas: copy([...areas, ...recycleFormAreas]),
     skins: copy(skins),
-    attrTemplates: copy([...attrTemplates, ...trialAttrTemplates]),
+    attrTemplates: copy([...attrTemplates, ...trialAttrTemplates, ...recycleFormTemplates]),
     goods: copy([...goods, ...consignments, ...trialGoods]),
     notices: copy(notices),
     qqGroups: copy(qqGroups),

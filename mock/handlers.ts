@@ -1,7 +1,9 @@
 import type { RequestHandler } from 'msw'
 import { afterSaleHandlers } from './handlers/afterSale'
 import { backClueRecordHandlers } from './handlers/backClueRecords'
+import { backClueHandlers } from './handlers/backClue'
 import { businessHandlers } from './handlers/business'
+import { campHandlers } from './handlers/camp'
 import { chatHandlers } from './handlers/chat'
 import { commonHandlers } from './handlers/common'
 import { consignmentHandlers } from './handlers/consignment'
@@ -28,6 +30,8 @@ export const handlers: RequestHandler[] = [
   ...payHandlers,
   ...businessHandlers,
   ...backClueRecordHandlers,
+  ...backClueHandlers,
+  ...campHandlers,
   ...consignmentHandlers,
   ...rentalHandlers,
   ...financeHandlers,

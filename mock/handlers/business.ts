@@ -1,12 +1,8 @@
 import type { BalanceRecord } from '@/api/types'
-import { demoDb, nextId } from '../db'
-import { now } from '../data/orders'
-import { fail, ok, route, rowsOf, signedIn, text, type Input } from '../http'
+import { demoDb } from '../db'
+import { fail, ok, route, rowsOf, signedIn, text } from '../http'
 import { accountsOf, payoutRow } from './payout'
 import { pendingApplyOf, withdrawHandlers } from './withdraw'
-
-/** A submission's own fields; its id and owner are the server's. */
-const clueFields = ({ id: _id, createId: _createId, ...fields }: Input) => fields
 
 export const businessHandlers = [
   route.get('/web/wallet/accounts', signedIn(({ user }) => ok(accountsOf(user).map(payoutRow)))),
@@ -28,14 +24,6 @@ export const businessHandlers = [
     }),
   ),
   ...withdrawHandlers,
-  route.post(
-    '/web/backClue/add',
-    signedIn(({ user, input }) => {
-      if (!text(input.gameId)) return fail(500, '请选择游戏')
-      demoDb().backClues.push({ ...clueFields(input), id: nextId(), createId: user.userId, gameId: text(input.gameId), createTime: now() })
-      return ok(undefined, { msg: '提交成功' })
-    }),
-  ),
   route.get(
     '/web/backClue/byIdForIM',
     signedIn(({ input }) => {

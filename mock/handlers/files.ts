@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { demoDb } from '../db'
-import { apiPath, fail, ok, route, signedIn } from '../http'
+import { apiPath, fail, ok, requireUser, route, signedIn } from '../http'
 import { randomId } from '../sessions'
 
 // Pictures uploaded to the demo are kept in memory and served back from the demo's own address,
@@ -36,6 +36,8 @@ const extensionOf = (file: File): string => /\.(\w{1,5})$/.exec(file.name)?.[1]?
 
 export const fileHandlers = [
   http.post(apiPath('/upload/image'), async ({ request }) => {
+    // A token is not needed, but one that is sent must be valid.
+    if (request.headers.has('Authorization') && !requireUser(request)) return fail(401, '请先登录')
     const upload = await storedFile(request)
     if (typeof upload === 'string') return fail(500, upload)
     const key = `upload/${randomId()}.${extensionOf(upload.file)}`

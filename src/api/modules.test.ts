@@ -3,6 +3,7 @@ import { buildConfig } from '@/config'
 import { holdLoading } from '@/platform/loadingIndicator'
 import { writeKey } from '@/platform/storageKeys'
 import { businessApi } from './businessApi'
+import { campApi } from './campApi'
 import { chatApi } from './chatApi'
 import { commonApi } from './commonApi'
 import { dictApi } from './dictApi'
@@ -16,7 +17,7 @@ import { utilApi } from './utilApi'
 vi.mock('@/platform/loadingIndicator', () => ({ holdLoading: vi.fn(() => ({ release: () => {} })) }))
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 
-const modules = { userApi, imApi, commonApi, orderApi, payApi, businessApi, utilApi, dictApi, chatApi }
+const modules = { userApi, imApi, commonApi, orderApi, payApi, businessApi, utilApi, dictApi, chatApi, campApi }
 const fetchMock = vi.fn<typeof fetch>()
 
 function lastCall(): { method: string; href: string; url: URL; headers: Record<string, string> } {

@@ -1,5 +1,6 @@
 import { appConfig } from '@/app.config'
 import { buildConfig } from '@/config'
+import { readKey } from '@/platform/storageKeys'
 import { parseJson, send } from './transport'
 
 export const UPLOAD_PATH = '/upload/image'
@@ -19,17 +20,21 @@ export class UploadError extends Error {
 export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))
 
 /**
- * Posts one picture (multipart field "file", no token) and resolves with its address,
- * `UPLOAD_SETTLE_MS` after the transfer. Rejects with a `msg` when no address comes back.
+ * Posts one picture (multipart field "file"; the stored login token only when `withToken`) and
+ * resolves with its address, `UPLOAD_SETTLE_MS` after the transfer. Rejects with a `msg` when no
+ * address comes back.
  */
-export async function uploadPicture(file: File): Promise<string> {
+export async function uploadPicture(file: File, { withToken = false } = {}): Promise<string> {
   const form = new FormData()
   form.append('file', file)
+  const headers: Record<string, string> = { 'Tenant-Id': buildConfig.tenantId }
+  const token = withToken ? readKey('token') : undefined
+  if (token) headers.Authorization = `Bearer ${token}`
   let text: string
   try {
     const raw = await send(
       buildConfig.apiUrl + UPLOAD_PATH,
-      { method: 'POST', body: form, headers: { 'Tenant-Id': buildConfig.tenantId } },
+      { method: 'POST', body: form, headers },
       appConfig.networkTimeout.uploadFile,
     )
     text = raw.text

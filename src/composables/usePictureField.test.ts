@@ -56,6 +56,17 @@ describe('picture field', () => {
     expect(init?.headers).not.toHaveProperty('Authorization')
   })
 
+  it('a field of a signed-in form sends the token; a reply without an address marks the picture failed and says so', async () => {
+    localStorage.setItem('token', '"tok"')
+    fetchMock.mockImplementation(async () => new Response('<html>bad gateway</html>'))
+    const field = usePictureField({ withToken: true, failureToast: true })
+    await field.add(picture('a.png'))
+    expect(fetchMock.mock.calls[0][1]?.headers).toMatchObject({ Authorization: 'Bearer tok' })
+    expect(summary(field.entries.value)).toEqual([{ status: 'failed', message: '上传失败', url: undefined }])
+    expect(field.blocker.value).toBe('failed')
+    expect(vi.mocked(toast).mock.calls.flat()).toEqual(['上传失败'])
+  })
+
   it.each([
     ['exactly the limit passes', MAX_PICTURE_BYTES, 1, ['success']],
     ['one byte more is refused', MAX_PICTURE_BYTES + 1, 0, []],

@@ -22,6 +22,10 @@ export interface PictureFieldRules {
   maxBytes?: number
   /** one picture: a new pick replaces it; otherwise a comma in any picked name refuses the whole pick */
   single?: boolean
+  /** the upload carries the login token (a form whose owner must be signed in) */
+  withToken?: boolean
+  /** shown for a picture that did not go up (besides its own mark) */
+  failureToast?: boolean
 }
 
 /** What keeps a form from being submitted: a picture still going up, or one that failed. */
@@ -60,10 +64,11 @@ export function usePictureField(rules: PictureFieldRules = {}) {
       return
     }
     try {
-      const url = await uploadPicture(entry.file)
+      const url = await uploadPicture(entry.file, { withToken: rules.withToken })
       Object.assign(entry, { status: 'success', message: '', url })
-    } catch {
+    } catch (error) {
       Object.assign(entry, { status: 'failed', message: '上传失败' })
+      if (rules.failureToast) toast((error as { msg?: string }).msg ?? '上传失败')
     }
   }
 

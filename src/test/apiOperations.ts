@@ -1,4 +1,5 @@
 import { businessPaths } from '@/api/businessApi'
+import { campPaths } from '@/api/campApi'
 import { chatPaths } from '@/api/chatApi'
 import { commonPaths } from '@/api/commonApi'
 import { dictPaths } from '@/api/dictApi'
@@ -20,6 +21,7 @@ export const apiPaths = {
   utilApi: utilPaths,
   dictApi: dictPaths,
   chatApi: chatPaths,
+  campApi: campPaths,
 } as const
 
 export interface OperationEntry extends OperationDefinition {

@@ -14,7 +14,7 @@ export type LocateOutcome = 'refused' | 'serviceOff' | 'noPosition' | 'resolved'
 const SETTINGS_DELAY_MS = 1000
 
 /**
- * The location request of the compensation form: permission (with its explanation banner),
+ * The location request of a form: permission (with its explanation banner),
  * system service, position, then the address of the position, handed to `onAddress`.
  */
 export function useLocating(onAddress: (address: string) => void, isClosed: () => boolean) {
