@@ -192,10 +192,11 @@ describe('building the home page', () => {
     )
     await openHome({})
     await getTenantInfo()
-    await vi.waitFor(() => expect($('.load-failed')?.textContent).toContain('店铺信息加载失败，请检查网络后重试'))
+    // the failure notice loads its code the first time it shows, the blocks theirs the first time they draw
+    await vi.waitFor(() => expect($('.load-failed')?.textContent).toContain('店铺信息加载失败，请检查网络后重试'), { timeout: 5000 })
     down = false
     $('.load-failed__retry')!.click()
-    await vi.waitFor(() => expect(drawnBlocks()).toEqual(DRAWN_ORDER))
+    await vi.waitFor(() => expect(drawnBlocks()).toEqual(DRAWN_ORDER), { timeout: 5000 })
     expect($('.load-failed')).toBeNull()
   })
 
