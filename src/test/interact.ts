@@ -12,7 +12,8 @@ async function afterTheDrawing(): Promise<void> {
   // under fake timers the clock is the test's to move
   if (vi.isFakeTimers()) return
   const drawn = Date.now()
-  while (Date.now() <= drawn) await new Promise((resolve) => setTimeout(resolve, 1))
+  // a few tries only: a test may have set the date, which then stands still
+  for (let tries = 0; tries < 5 && Date.now() <= drawn; tries += 1) await new Promise((resolve) => setTimeout(resolve, 1))
 }
 
 export async function tap(target: Element | null | undefined): Promise<void> {
