@@ -7,18 +7,22 @@ import { flushPromises } from '@vue/test-utils'
  * Vue drops an event stamped no later than the millisecond its handler was attached, and an event
  * bubbling up from an inner handler (a Vant grid item's, say) carries that handler's stamp: a tap
  * in the very millisecond its target was drawn is lost. A finger comes later, and so does a tap.
+ * The wait is synchronous, so a tap that is not awaited still lands before what the test does next.
  */
-async function afterTheDrawing(): Promise<void> {
+function afterTheDrawing(): void {
   // under fake timers the clock is the test's to move
   if (vi.isFakeTimers()) return
   const drawn = Date.now()
-  // a few tries only: a test may have set the date, which then stands still
-  for (let tries = 0; tries < 5 && Date.now() <= drawn; tries += 1) await new Promise((resolve) => setTimeout(resolve, 1))
+  const start = performance.now()
+  // bounded: a test may have set the date, which then stands still
+  while (Date.now() <= drawn && performance.now() - start < 3) {
+    // wait for the clock
+  }
 }
 
 export async function tap(target: Element | null | undefined): Promise<void> {
   if (!target) throw new Error('nothing to tap')
-  await afterTheDrawing()
+  afterTheDrawing()
   ;(target as HTMLElement).click()
   await flushPromises()
 }
