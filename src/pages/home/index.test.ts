@@ -322,7 +322,8 @@ describe('where taps lead', () => {
     writeKey('userInfo', { userId: 7 })
     await openHome()
     $(selector)!.click()
-    await vi.waitFor(() => expect(top()).toEqual(page))
+    // a page opened for the first time in the run loads its code first
+    await vi.waitFor(() => expect(top()).toEqual(page), { timeout: 5000 })
   })
 
   it.each([
@@ -333,7 +334,7 @@ describe('where taps lead', () => {
     answer()
     await openHome()
     $(selector)!.click()
-    await vi.waitFor(() => expect(getCurrentPages()).toEqual([{ route: tab, query: {} }]))
+    await vi.waitFor(() => expect(getCurrentPages()).toEqual([{ route: tab, query: {} }]), { timeout: 5000 })
   })
 
   it('an outside carousel entry opens the browser and stays home', async () => {
@@ -369,6 +370,6 @@ describe('where taps lead', () => {
     writeKey('userInfo', { userId: 7 })
     await openHome()
     $('.van-floating-bubble')!.click()
-    await vi.waitFor(() => expect(top()).toEqual({ route: 'pages/contact/kefuList', query: { page: 'home' } }))
+    await vi.waitFor(() => expect(top()).toEqual({ route: 'pages/contact/kefuList', query: { page: 'home' } }), { timeout: 5000 })
   })
 })
