@@ -192,10 +192,11 @@ describe('building the home page', () => {
     )
     await openHome({})
     await getTenantInfo()
-    await vi.waitFor(() => expect($('.load-failed')?.textContent).toContain('店铺信息加载失败，请检查网络后重试'))
+    // the failure notice loads its code the first time it shows, the blocks theirs the first time they draw
+    await vi.waitFor(() => expect($('.load-failed')?.textContent).toContain('店铺信息加载失败，请检查网络后重试'), { timeout: 5000 })
     down = false
     $('.load-failed__retry')!.click()
-    await vi.waitFor(() => expect(drawnBlocks()).toEqual(DRAWN_ORDER))
+    await vi.waitFor(() => expect(drawnBlocks()).toEqual(DRAWN_ORDER), { timeout: 5000 })
     expect($('.load-failed')).toBeNull()
   })
 
@@ -321,7 +322,8 @@ describe('where taps lead', () => {
     writeKey('userInfo', { userId: 7 })
     await openHome()
     $(selector)!.click()
-    await vi.waitFor(() => expect(top()).toEqual(page))
+    // a page opened for the first time in the run loads its code first
+    await vi.waitFor(() => expect(top()).toEqual(page), { timeout: 5000 })
   })
 
   it.each([
@@ -332,7 +334,7 @@ describe('where taps lead', () => {
     answer()
     await openHome()
     $(selector)!.click()
-    await vi.waitFor(() => expect(getCurrentPages()).toEqual([{ route: tab, query: {} }]))
+    await vi.waitFor(() => expect(getCurrentPages()).toEqual([{ route: tab, query: {} }]), { timeout: 5000 })
   })
 
   it('an outside carousel entry opens the browser and stays home', async () => {
@@ -368,6 +370,6 @@ describe('where taps lead', () => {
     writeKey('userInfo', { userId: 7 })
     await openHome()
     $('.van-floating-bubble')!.click()
-    await vi.waitFor(() => expect(top()).toEqual({ route: 'pages/contact/kefuList', query: { page: 'home' } }))
+    await vi.waitFor(() => expect(top()).toEqual({ route: 'pages/contact/kefuList', query: { page: 'home' } }), { timeout: 5000 })
   })
 })

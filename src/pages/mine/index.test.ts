@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { watch } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/mountPage'
-import { getCurrentPages, navigateBack } from '@/runtime'
+import { getCurrentPages, navigateBack, pageStack } from '@/runtime'
 import { readKey, writeKey } from '@/platform/storageKeys'
 import { eventBus } from '@/utils/eventBus'
 import { useTestServer } from '@/test/testServer'
@@ -72,9 +73,25 @@ describe('the mine tab opens', () => {
     writeKey('token', 'tok-1')
     signedOut()
     const el = await openTab()
-    el.querySelector<HTMLElement>('.mine__settings')!.click()
-    // the settings page opened for the first time loads its code first
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)).toEqual({ route: 'pages/mine/setting', query: {} }), { timeout: 5000 })
+    // every page the stack holds meanwhile, by the order they opened
+    const opened = new Map<number, string>()
+    const stop = watch(
+      () => [...pageStack.pages],
+      (pages) => pages.forEach(({ context }) => opened.set(context.id, context.route)),
+      { flush: 'sync' },
+    )
+    try {
+      el.querySelector<HTMLElement>('.mine__settings')!.click()
+      // The refusal ended the login, so the settings page, once open, gives way to the login page;
+      // each loads its code first the first time.
+      await vi.waitFor(
+        () => expect(getCurrentPages()).toEqual([{ route: 'pages/mine/index', query: {} }, { route: 'pages/login/index', query: {} }]),
+        { timeout: 5000 },
+      )
+    } finally {
+      stop()
+    }
+    expect([...opened.values()]).toEqual(['pages/mine/index', 'pages/mine/setting', 'pages/login/index'])
   })
 })
 

@@ -328,7 +328,8 @@ describe('order detail: actions and failures', () => {
         : target === 'afterSale'
           ? { route: 'pages/afterOrder/afterSaleType', query: { orderId: String(order.id) } }
           : target
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)).toEqual(expected))
+    // a page opened for the first time in the run loads its code first
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)).toEqual(expected), { timeout: 5000 })
   })
 
   it.each([

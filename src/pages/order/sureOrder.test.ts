@@ -280,7 +280,8 @@ describe('confirm-order page: confirming', () => {
     expect(root.querySelector('.sure-order__confirm')).toBeNull()
     expect(root.querySelector('.sure-order__amount')).toBeNull()
     await tap(root.querySelector('.sure-order__missing .van-button'))
-    await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/home/index']))
+    // the home page loads its code the first time it opens
+    await vi.waitFor(() => expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/home/index']), { timeout: 5000 })
     expect(sent).toEqual([])
   })
 })

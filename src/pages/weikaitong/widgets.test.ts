@@ -59,12 +59,22 @@ describe('the calendars\' dates', () => {
 describe('the trial widgets', () => {
   it('test8: a date picked in one calendar changes nothing else', async () => {
     const el = await open(8)
-    await vi.waitFor(() => expect(el.querySelectorAll('.trial-calendar .van-calendar__day')).not.toHaveLength(0))
+    const subtitle = (calendar: HTMLElement) => calendar.querySelector('.van-calendar__header-subtitle')?.textContent
+    // The calendars come in a chunk of their own, and each draws its month's days (blank cells
+    // until then) and names the month a frame after it is drawn: both must have had that frame.
+    await vi.waitFor(
+      () => {
+        const shown = [...el.querySelectorAll<HTMLElement>('.trial-calendar')]
+        expect(shown).toHaveLength(2)
+        for (const calendar of shown) expect(subtitle(calendar)).toContain('2019年3月')
+      },
+      { timeout: 5000 },
+    )
+    await flushPromises()
     const calendars = [...el.querySelectorAll<HTMLElement>('.trial-calendar')]
-    expect(calendars).toHaveLength(2)
     const days = (calendar: HTMLElement) => [...calendar.querySelectorAll<HTMLElement>('.van-calendar__day:not(.van-calendar__day--disabled)')]
     const firstMonth = calendars[0]!.querySelector('.van-calendar__month')!
-    expect(calendars[0]!.querySelector('.van-calendar__header-subtitle')?.textContent).toContain('2019年3月')
+    expect(subtitle(calendars[0]!)).toContain('2019年3月')
     expect(firstMonth.querySelector('.van-calendar__day--disabled')?.textContent).toContain('1')
     expect(days(calendars[0]!)[0]!.textContent).toContain('廿六')
     const bodies = [...el.querySelectorAll('.detail-body')].map((body) => body.innerHTML)
