@@ -53,7 +53,7 @@ describe('Libiao', () => {
 
   it('shows the rows of a list read again, and of the pages joined to it', async () => {
     const wrapper = await mountInPage(listings(300))
-    list.value = listings(3).map((goods) => ({ ...goods, id: goods.id + 1000 }))
+    list.value = listings(3).map((goods, i) => ({ ...goods, id: 1001 + i }))
     await flushPromises()
     expect(titles(wrapper)).toEqual(['号1', '号2', '号3'])
     list.value = [...list.value, { id: 2000, title: '号新' } as GoodsInfo]
