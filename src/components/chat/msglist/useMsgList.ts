@@ -15,7 +15,7 @@ import { useUnreadIdStore } from '@/stores/unreadIdStore'
 import { createListenerGroup, eventBus } from '@/utils/eventBus'
 import { AppEvent } from '@/utils/events'
 import { isRecord, recordsOf, type Fields } from '@/utils/replyRead'
-import { sameMessage, withOlderRows } from './oneRowPerMessage'
+import { messageIds, withOlderRows } from './oneRowPerMessage'
 
 export const HISTORY_PAGE_SIZE = 10
 export const MORE_MSG_TIP = '下拉加载更多消息'
@@ -74,7 +74,7 @@ export function useMsgList(identity: ChatIdentity) {
     fetchPage: (_pageNum, pageSize, cursor = '') => readHistory(cursor, pageSize),
     toRows: (records) => records.map((row) => chatMsgOfRow(row, myname)).filter((msg): msg is ChatMsg => msg !== null),
     join: withOlderRows,
-    sameRow: sameMessage,
+    rowIds: messageIds,
     // the chat page's pull-down asks for older messages itself, keeping the scroll position
     gestures: false,
     quietFailures: true,
@@ -91,8 +91,17 @@ export function useMsgList(identity: ChatIdentity) {
     timers.add(timer)
   }
 
+  let scrollPending = false
+  /** One scroll for what arrives together: a burst of messages scrolls once, after the last is drawn. */
   function scrollToBottom(delay: number): void {
-    void nextTick(() => later(delay, () => pageScrollTo(100000)))
+    if (scrollPending) return
+    scrollPending = true
+    void nextTick(() =>
+      later(delay, () => {
+        scrollPending = false
+        pageScrollTo(100000)
+      }),
+    )
   }
 
   /** Loads the next older page; "handle" keeps the scroll position. */
@@ -106,9 +115,7 @@ export function useMsgList(identity: ChatIdentity) {
   const retryHistory = () => moreMsg(failedMode)
 
   function append(msg: ChatMsg): void {
-    const before = history.list.value
-    history.addLive(msg)
-    if (history.list.value !== before) scrollToBottom(100)
+    if (history.addLive(msg)) scrollToBottom(100)
   }
 
   const own: OwnMessages = {
