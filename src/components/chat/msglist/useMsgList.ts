@@ -16,6 +16,7 @@ import { createListenerGroup, eventBus } from '@/utils/eventBus'
 import { AppEvent } from '@/utils/events'
 import { isRecord, recordsOf, type Fields } from '@/utils/replyRead'
 import { messageIds, withOlderRows } from './oneRowPerMessage'
+import { keepingPlace, usePageScrollBox } from './readingPosition'
 
 export const HISTORY_PAGE_SIZE = 10
 export const MORE_MSG_TIP = '下拉加载更多消息'
@@ -53,6 +54,7 @@ export function useMsgList(identity: ChatIdentity) {
     myUserInfos: globalData.userInfoFromServer as UserAttributes | undefined,
     unReadMsgIds: [...unreadIds.ids],
   })
+  const scrollBox = usePageScrollBox()
   const bus = createListenerGroup(eventBus)
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
@@ -106,7 +108,7 @@ export function useMsgList(identity: ChatIdentity) {
 
   /** Loads the next older page; "handle" keeps the scroll position. */
   async function moreMsg(mode?: HistoryMode): Promise<void> {
-    const rows = await history.nextPage()
+    const rows = await (mode === 'handle' ? keepingPlace(scrollBox(), history.nextPage) : history.nextPage())
     // a failed read is not the end of the history: the list says so and keeps what it holds
     if (history.failed.value) failedMode = mode
     if (rows?.length && mode !== 'handle') scrollToBottom(50)
