@@ -267,3 +267,77 @@ test('the first tap into a listing, cold and warm', async ({ page }) => {
   const warm = await timeTap()
   record('first tap into a listing', 1, { 'cold ms': cold, 'chunks fetched on the tap': chunks, 'warm ms': warm })
 })
+
+const CONVERSATION_SIZES = [25, 1000] as const
+const TAB_ROUTE = '/pages/conversation/conversation'
+
+// Counts the stored conversation list's writes, and notes when the tab's first rows are drawn.
+function watchConversationTab(): void {
+  const count = { writes: 0, firstRowsAt: 0, firstRows: 0 }
+  Object.assign(window, { benchTab: count })
+  const setItem = Storage.prototype.setItem
+  Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+    if (key.endsWith('_conversationList')) count.writes += 1
+    return setItem.call(this, key, value)
+  }
+  const rows = document.getElementsByClassName('conversation-row')
+  const observer = new MutationObserver(() => {
+    if (!rows.length) return
+    observer.disconnect()
+    count.firstRows = rows.length
+    requestAnimationFrame(() => setTimeout(() => (count.firstRowsAt = performance.now())))
+  })
+  observer.observe(document, { childList: true, subtree: true })
+}
+type TabWindow = { benchTab: { writes: number; firstRowsAt: number; firstRows: number } }
+
+for (const size of CONVERSATION_SIZES) {
+  test(`messages tab with ${size} conversations`, async ({ page }) => {
+    test.setTimeout(180_000)
+    await page.addInitScript(watchConversationTab)
+    await openApp(page, loginUrl(TAB_ROUTE))
+    await page.waitForFunction(() => 'demoMessaging' in window)
+    await page.evaluate((n) => {
+      for (let i = 0; i < n; i++) (window as unknown as Demo).demoMessaging.keepHistory(`bench_peer_${i}`, 1)
+    }, size)
+    await logInOnLoginPage(page)
+    const tab = topPage(page)
+    await expect(tab).toHaveAttribute('data-route', 'pages/conversation/conversation')
+    const rows = tab.locator('.conversation-row')
+    await expect(rows.first()).toBeVisible()
+    const scroller = tab.locator('.page-scroll')
+    while ((await rows.count()) < size) await loadPages(scroller, 1)
+    await page.waitForFunction(() => (window as unknown as Demo).demoMessaging.isOpen())
+    await scroller.evaluate((el) => (el.scrollTop = 0))
+    await page.waitForTimeout(1000)
+    await slowCpu(page)
+    const oneMessageMs = await page.evaluate(async () => {
+      const row = document.querySelector<HTMLElement>('section.page:not([style*="display: none"]) .conversation-row:nth-child(8)')!
+      const key = row.dataset.key!
+      const started = performance.now()
+      ;(window as unknown as Demo).demoMessaging.deliverText(key, '一条新消息')
+      const top = () => document.querySelector('section.page:not([style*="display: none"]) .conversation-row')
+      while (!top()?.textContent?.includes('一条新消息')) await new Promise((resolve) => requestAnimationFrame(resolve))
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+      return performance.now() - started
+    })
+    const writesBefore = await page.evaluate(() => (window as unknown as TabWindow).benchTab.writes)
+    await page.evaluate(() => {
+      for (let i = 0; i < 50; i++) (window as unknown as Demo).demoMessaging.deliverText(`bench_peer_${i % 5}`, `连发${i}`)
+    })
+    await page.waitForTimeout(1500)
+    const burstWrites = (await page.evaluate(() => (window as unknown as TabWindow).benchTab.writes)) - writesBefore
+    // a relaunch on the tab, with the list stored
+    await page.reload()
+    const cdp = await slowCpu(page)
+    await page.waitForFunction(() => (window as unknown as TabWindow).benchTab.firstRowsAt > 0, undefined, { timeout: 60_000 })
+    const relaunch = await page.evaluate(() => ({ ...(window as unknown as TabWindow).benchTab }))
+    await cdp.detach()
+    record('messages tab', size, {
+      'one message ms': Math.round(oneMessageMs),
+      'stores per burst of 50': burstWrites,
+      'relaunch: first rows ms': Math.round(relaunch.firstRowsAt),
+      'relaunch: rows drawn first': relaunch.firstRows,
+    })
+  })
+}
