@@ -1,12 +1,15 @@
 import { computed, onScopeDispose, ref, type ComputedRef } from 'vue'
 import { useVirtualizer } from '@tanstack/vue-virtual'
 import { observeBoxRect, offsetInScrollBox, pageScrollBox, rowHeightKeeper } from './pageScrollBox'
-import type { RowKey, RowWindow } from './rowWindow'
+import type { RowKey, RowWindow, ShownRow } from './rowWindow'
 
 /** a card with its gap, before it is measured */
 const ROW_ESTIMATE_PX = 290
 /** rows drawn past each edge of the screen: at least the first page's cards while the list is still below the screen */
 const OVERSCAN_ROWS = 5
+
+const sameRows = (a: readonly ShownRow[], b: readonly ShownRow[]) =>
+  a.length === b.length && a.every((row, i) => row.key === b[i]!.key && row.index === b[i]!.index && row.top === b[i]!.top)
 
 /**
  * Draws only the rows near the screen of a list in a page; they scroll with the page's own scroll
@@ -40,13 +43,15 @@ export function virtualRows(rowKeys: ComputedRef<RowKey[]>, root: HTMLElement): 
   )
 
   return {
-    shown: computed(() =>
-      rows.value.getVirtualItems().map((row) => ({
+    shown: computed((before?: ShownRow[]) => {
+      const shown = rows.value.getVirtualItems().map((row) => ({
         key: rowKeys.value[row.index] ?? row.index,
         index: row.index,
         top: row.start - listTop.value,
       }))
-    ),
+      // a scroll that brings no other row, nor moves one, draws nothing again
+      return before && sameRows(before, shown) ? before : shown
+    }),
     height: computed(() => rows.value.getTotalSize()),
     measure: (el) => rows.value.measureElement(el),
   }
