@@ -87,7 +87,7 @@ try {
   for (const point of memory) console.log(`  ${String(point.cycles).padStart(4)} cycles: heap ${mb(point.heap)}, ${point.nodes} DOM nodes, ${point.listeners} listeners`)
 
   const demo = targets.find((target) => target.name === 'demo')
-  printCurves(runCurves(root, demo.url, join(workDir, 'curves.json')))
+  printCurves(await runCurves(root, demo.url, join(workDir, 'curves.json')))
 } finally {
   for (const close of closers.reverse()) await close().catch(() => {})
   await rm(workDir, { recursive: true, force: true })

@@ -1,19 +1,25 @@
 // The size curves: curves.spec.ts run by Playwright against the demo build, then printed as a table
 // per curve, the small and the large size side by side from one run, with the large/small ratio.
-import { execFileSync } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
+import { cleanEnv } from './targets.mjs'
 
-/** Runs the curves against the build served at `url`; answers the figures by curve and size. */
-export function runCurves(root, url, out) {
-  try {
-    execFileSync('npx', ['playwright', 'test', '--config', 'scripts/bench/curves.config.ts'], {
+/**
+ * Runs the curves against the build served at `url`; answers the figures by curve and size. Not a
+ * blocking call: the build's static server runs in this process and must go on answering.
+ */
+export async function runCurves(root, url, out) {
+  const code = await new Promise((resolve) => {
+    const run = spawn('npx', ['playwright', 'test', '--config', 'scripts/bench/curves.config.ts'], {
       cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, BENCH_CURVES_URL: url, BENCH_CURVES_OUT: out },
+      stdio: ['ignore', 'inherit', 'inherit'],
+      // without the local server's settings and mode, which this process holds
+      env: cleanEnv({ BENCH_CURVES_URL: url, BENCH_CURVES_OUT: out }),
     })
-  } catch {
-    console.error('some size curves did not finish; the table shows those that did')
-  }
+    run.on('close', resolve)
+    run.on('error', () => resolve(1))
+  })
+  if (code !== 0) console.error('some size curves did not finish; the table shows those that did')
   return existsSync(out) ? JSON.parse(readFileSync(out, 'utf8')) : {}
 }
 

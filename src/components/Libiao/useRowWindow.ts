@@ -1,21 +1,24 @@
 import { computed, effectScope, onBeforeUnmount, onMounted, shallowRef, type ComputedRef, type Ref } from 'vue'
-import { afterFirstContent } from '@/runtime/firstContent'
 import type { RowKey, RowWindow, ShownRow } from './rowWindow'
+import type { virtualRows } from './virtualRows'
 
 /**
- * Which rows of a list are in the document. The windowing code comes after the first page's
- * content, off the cold start; until then, or if it never arrives, every row is drawn in place.
+ * Which rows of a list are in the document. The windowing code (`loadWindowing`) comes after the
+ * first page's content, off the cold start; until then, or if it never arrives, every row is drawn in place.
  */
-export function useRowWindow(rowKeys: ComputedRef<RowKey[]>, root: Ref<HTMLElement | undefined>) {
+export function useRowWindow(
+  rowKeys: ComputedRef<RowKey[]>,
+  root: Ref<HTMLElement | undefined>,
+  loadWindowing: () => Promise<typeof virtualRows>,
+) {
   const windowed = shallowRef<RowWindow>()
   const scope = effectScope()
   let unmounted = false
 
   onMounted(() => {
-    void afterFirstContent()
-      .then(() => import('./virtualRows'))
-      .then(({ virtualRows }) => {
-        if (!unmounted && root.value) windowed.value = scope.run(() => virtualRows(rowKeys, root.value!))
+    void loadWindowing()
+      .then((windowing) => {
+        if (!unmounted && root.value) windowed.value = scope.run(() => windowing(rowKeys, root.value!))
       })
       .catch(() => undefined)
   })

@@ -26,3 +26,6 @@ export function withOlderRows(held: readonly ChatMsg[], rows: readonly ChatMsg[]
   const page = rows.filter(isNew)
   return [...page, ...held.filter((msg) => !messageIds(msg).some((id) => seen.has(id)))]
 }
+
+/** The key a message is drawn by: its request while it is the user's own, then its ids. */
+export const drawKeyOf = (msg: ChatMsg): string => msg.requestId || msg.messageId || msg.id
