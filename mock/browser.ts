@@ -6,6 +6,7 @@ import { indexedHandler } from './handlerIndex'
 import { exposeDemoMessaging } from './demoMessaging'
 import { exposeDemoPayments } from './payments'
 import { exposeDemoTenantConfig } from './demoTenantConfig'
+import { exposeDemoListings } from './demoListings'
 import { demoWorkerUrl } from './worker'
 
 // One indexed handler in front of the list: each request is matched only against the handlers
@@ -21,6 +22,7 @@ export function startDemoServer(registered: Promise<void>): LocalServer {
   exposeDemoMessaging(window)
   exposeDemoPayments(window)
   exposeDemoTenantConfig(window)
+  exposeDemoListings(window)
   void startWorker(registered).catch((error: unknown) => console.error('[demo] worker did not start', error))
   return (request) => getResponse([demoHandler], request)
 }

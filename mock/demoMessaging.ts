@@ -2,7 +2,8 @@ import { imClient } from '@/im/client'
 import { LocalImClient } from '@/im/localClient'
 import { newMessageId } from '@/im/messageId'
 import type { ImMessage } from '@/im/types'
-import { keepDelivered } from './chatHistory'
+import { keepDelivered, keepInHistory } from './chatHistory'
+import { DEMO_HX } from './data/im'
 import { demoCards, type DemoCardName } from './data/chatCards'
 import { startDemoAgents } from './demoAgents'
 
@@ -12,6 +13,8 @@ export interface DemoMessaging {
   deliverText(from: string, text: string): void
   /** Hands the app a demo card (`demoCards` of mock/data/chatCards.ts), one-to-one or into a group. */
   deliverCard(name: DemoCardName, from?: string, groupId?: string): void
+  /** Puts `count` texts from `from` to the demo user into their chat's history, as if they came while the app was away. */
+  keepHistory(from: string, count: number): void
 }
 
 /**
@@ -50,6 +53,11 @@ export function exposeDemoMessaging(win: Window): void {
         customEvent: demoCards[name].customEvent,
         customExts: { ...demoCards[name].customExts },
       }),
+    keepHistory: (from, count) => {
+      for (let n = 1; n <= count; n += 1) {
+        keepInHistory({ messageId: newMessageId(), from, to: DEMO_HX, group: false, content: { msg: `${from} 的第${n}条留言` } })
+      }
+    },
   }
   Object.assign(win, { demoMessaging: demo })
 }

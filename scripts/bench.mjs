@@ -10,6 +10,7 @@ import { startApiServer } from './bench/apiServer.mjs'
 import { startStaticServer } from './bench/staticServer.mjs'
 import { buildApp, buildReference, realServerSettings } from './bench/targets.mjs'
 import { coldLoad, memoryCycles } from './bench/measure.mjs'
+import { printCurves, runCurves } from './bench/curves.mjs'
 
 const root = new URL('..', import.meta.url).pathname
 // Four consecutive ports from BENCH_PORT: the local server, then one static server per build.
@@ -84,6 +85,9 @@ try {
   }
   console.log('\nopen and close a listing (app build), after garbage collection:')
   for (const point of memory) console.log(`  ${String(point.cycles).padStart(4)} cycles: heap ${mb(point.heap)}, ${point.nodes} DOM nodes, ${point.listeners} listeners`)
+
+  const demo = targets.find((target) => target.name === 'demo')
+  printCurves(await runCurves(root, demo.url, join(workDir, 'curves.json')))
 } finally {
   for (const close of closers.reverse()) await close().catch(() => {})
   await rm(workDir, { recursive: true, force: true })

@@ -24,7 +24,7 @@ export function realServerSettings(apiUrl) {
 
 // Settings from the caller's shell must not leak into a build, nor the NODE_ENV that the local
 // server's Vite sets in this process (a development build of Vue would be measured).
-function cleanEnv(settings) {
+export function cleanEnv(settings) {
   const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_') && key !== 'NODE_ENV'))
   return { ...env, ...settings }
 }

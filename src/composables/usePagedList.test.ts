@@ -259,7 +259,7 @@ describe('usePagedList, its page size, cursor and live rows', () => {
     const { page, paged } = setup(fetchPage, undefined, undefined, {
       cursorOf: (held) => String(held[0]?.id ?? ''),
       join: olderOnTop,
-      sameRow: byId,
+      rowIds: (row) => [String(row.id)],
       gestures: false,
     })
     paged().addLive({ id: 100 })
@@ -276,6 +276,20 @@ describe('usePagedList, its page size, cursor and live rows', () => {
     page.startPullDownRefresh()
     await flushPromises()
     expect(fetchPage).toHaveBeenCalledTimes(2)
+  })
+
+  it('puts a live row into the list held, not a copy, and says whether it was added; the ids follow a changed list', async () => {
+    const fetchPage = vi.fn(async () => pageOf(rows(0, 3)))
+    const { paged } = setup(fetchPage, undefined, undefined, { rowIds: (row) => [String(row.id)], gestures: false })
+    await paged().reload()
+    const held = paged().list.value
+    expect(paged().addLive({ id: 50 })).toBe(true)
+    expect(paged().addLive({ id: 1 })).toBe(false)
+    expect(paged().list.value).toBe(held)
+    expect(paged().list.value.map((row) => row.id)).toEqual([0, 1, 2, 50])
+    paged().update((list) => list.filter((row) => row.id !== 50))
+    expect(paged().addLive({ id: 50 })).toBe(true)
+    expect(paged().list.value.map((row) => row.id)).toEqual([0, 1, 2, 50])
   })
 
   it('reads the last page again and joins it; with only page 1 read, that is a refresh', async () => {

@@ -1,4 +1,4 @@
-import { onScopeDispose, readonly, ref, shallowRef, type DeepReadonly, type Ref } from 'vue'
+import { onScopeDispose, readonly, ref, shallowRef, triggerRef, type DeepReadonly, type Ref } from 'vue'
 import type { ApiPage } from '@/api/reply'
 import { onHide, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageContextOptional } from '@/runtime'
 import { PAGE_SIZE } from '@/api/paging'
@@ -28,8 +28,8 @@ export interface PagedListOptions<Row extends object, Rec extends object = Row> 
    * rows: it replaces them.
    */
   join?(held: readonly Row[], page: Row[]): Row[]
-  /** Whether a live row is held already (`addLive` adds it once). */
-  sameRow?(a: Row, b: Row): boolean
+  /** The ids a row goes by: a live row with an id held already is not added again (`addLive` adds it once). */
+  rowIds?(row: Row): readonly string[]
   /** Called with each page taken, after its rows joined the list; `last` when it ended the list. */
   onPage?(page: { pageNum: number; rows: readonly Row[]; last: boolean }): void
   /** Reach-bottom loads the next page and pull-down reads page 1 again (default); false leaves both to the caller. */
@@ -65,9 +65,15 @@ export interface PagedList<Row extends object> {
   nextPage(): Promise<PageRead<Row>>
   /** Reads the last page loaded again and joins it to the rows (page 1: a refresh). */
   readLastPageAgain(): Promise<PageRead<Row>>
-  /** A row that came outside the pages (a message received while the chat is open): put after the rows, once. */
-  addLive(row: Row): void
-  /** Changes the rows held for what happened outside the pages (a recall, the stored counts); later pages join the rows as changed. */
+  /**
+   * A row that came outside the pages (a message received while the chat is open): put after the
+   * rows, once, into the list held (not a copy); says whether it was added.
+   */
+  addLive(row: Row): boolean
+  /**
+   * Changes the rows held for what happened outside the pages (a recall, the stored counts); later
+   * pages join the rows as changed. The array `change` answers is the list's own from then on.
+   */
   update(change: (rows: readonly Row[]) => Row[]): void
   /** Forgets every page and row, and drops a reply on its way (another user's list starts afresh). */
   clear(): void
@@ -89,6 +95,9 @@ export function usePagedList<Row extends object, Rec extends object = Row>(optio
   const join = options.join ?? append
   const toRows = options.toRows ?? ((records: Rec[]) => records as unknown as Row[])
   const list = shallowRef<readonly Row[]>([])
+  /** the ids of the rows held, while `rowIds` is given; rebuilt when the rows are replaced */
+  const heldIds = new Set<string>()
+  let idsOf: readonly Row[] | undefined
   const loadMore = ref<LoadMoreState>('loadmore')
   const failed = ref(false)
   const page = usePageContextOptional()
@@ -154,9 +163,23 @@ export function usePagedList<Row extends object, Rec extends object = Row>(optio
     return loadedPage > 1 ? load(loadedPage, false) : refresh()
   }
 
-  function addLive(row: Row): void {
-    if (list.value.some((held) => options.sameRow?.(held, row))) return
-    list.value = [...list.value, row]
+  function idsHeld(): Set<string> {
+    if (idsOf !== list.value) {
+      heldIds.clear()
+      for (const held of list.value) for (const id of options.rowIds?.(held) ?? []) heldIds.add(id)
+      idsOf = list.value
+    }
+    return heldIds
+  }
+
+  function addLive(row: Row): boolean {
+    const ids = idsHeld()
+    const rowIds = options.rowIds?.(row) ?? []
+    if (rowIds.some((id) => ids.has(id))) return false
+    for (const id of rowIds) ids.add(id)
+    ;(list.value as Row[]).push(row)
+    triggerRef(list)
+    return true
   }
 
   function update(change: (rows: readonly Row[]) => Row[]): void {

@@ -1,14 +1,10 @@
 import { useMsgStore } from '@/stores/msgStore'
 import { chatMsgOfIm, type ChatMsg } from './chatMsg'
+import { conversationKeyOf } from './conversationStore'
 import type { ImMessage } from './types'
 
 // The one road of a received message into its chat: the app root's listener delivers it here once,
 // as a `ChatMsg`; the chat of its conversation hears it if open, and a chat opened later finds it.
-
-/** The conversation a message belongs to: the group, or the sender of a one-to-one message. */
-function conversationKeyOf(message: ImMessage): string {
-  return message.chatType === 'chat' ? message.from : message.to
-}
 
 type Listener = (msg: ChatMsg) => void
 

@@ -2,10 +2,29 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { conversationListKey } from '@/platform/storageKeys'
 import type { ConversationItem } from './conversationTypes'
 
+import type { ImMessage } from './types'
+
 // The conversation list is stored as an array in display order. A record keyed by conversation
 // would not keep that order: digit-only keys (group ids, numeric names) always come first.
+//
+// A burst of messages reads and changes the list once per message: within one task it is parsed
+// once, held, and stored once, at the end of the task, with the burst's last change.
 
-export function readConversations(ownName: string): ConversationItem[] {
+let held: { ownName: string; list: ConversationItem[]; changed: boolean } | undefined
+
+function hold(ownName: string, list: ConversationItem[], changed: boolean): void {
+  if (held && held.ownName !== ownName) storeHeld()
+  if (!held) queueMicrotask(storeHeld)
+  held = { ownName, list, changed: changed || Boolean(held?.changed) }
+}
+
+function storeHeld(): void {
+  const done = held
+  held = undefined
+  if (done?.changed) setStorage(conversationListKey(done.ownName), done.list)
+}
+
+function parseStored(ownName: string): ConversationItem[] {
   const stored = getStorage<unknown>(conversationListKey(ownName))
   if (Array.isArray(stored)) return stored.filter(isConversation)
   // lists stored before as a record keyed by conversation
@@ -13,8 +32,18 @@ export function readConversations(ownName: string): ConversationItem[] {
   return []
 }
 
+export function readConversations(ownName: string): ConversationItem[] {
+  if (held?.ownName !== ownName) hold(ownName, parseStored(ownName), false)
+  return [...held!.list]
+}
+
 export function writeConversations(ownName: string, list: ConversationItem[]): void {
-  setStorage(conversationListKey(ownName), list)
+  hold(ownName, [...list], true)
+}
+
+/** The conversation a message belongs to: the group, or the sender of a one-to-one message. */
+export function conversationKeyOf(message: Pick<ImMessage, 'chatType' | 'from' | 'to'>): string {
+  return message.chatType === 'chat' ? message.from : message.to
 }
 
 export function findConversation(list: ConversationItem[], key: string): ConversationItem | undefined {

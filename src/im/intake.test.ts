@@ -231,6 +231,25 @@ describe('an incoming message', () => {
     expect(stored()[0]).not.toHaveProperty('partyUnknown')
   })
 
+  it('a burst of messages reads and stores the list once, with every message counted', async () => {
+    writeConversations(OWN, [entry('peer1', 1), entry('peer2', 0)])
+    await Promise.resolve()
+    const getItem = vi.spyOn(localStorage, 'getItem')
+    const setItem = vi.spyOn(localStorage, 'setItem')
+    const listKey = conversationListKey(OWN)
+    for (let i = 0; i < 50; i += 1) void updateConversationList(textMessage({ id: `b${i}`, from: i % 2 ? 'peer1' : 'peer2' }))
+    await Promise.resolve()
+    const reads = getItem.mock.calls.filter(([key]) => key === listKey).length
+    const writes = setItem.mock.calls.filter(([key]) => key === listKey).length
+    getItem.mockRestore()
+    setItem.mockRestore()
+    expect({ reads, writes }).toEqual({ reads: 1, writes: 1 })
+    expect(stored().map((item) => [item.conversationKey, item.unreadMessageNum])).toEqual([
+      ['peer1', 26],
+      ['peer2', 25],
+    ])
+  })
+
   it('is not stored under an empty own name', async () => {
     writeKey('myUsername', '')
     await updateConversationList(textMessage())

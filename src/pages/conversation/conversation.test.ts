@@ -373,6 +373,40 @@ describe('what the stored list keeps', () => {
     expect(stored().find((item) => item.conversationKey === GONE)?.unreadMessageNum).toBe(4)
   })
 
+  it("a relaunch's recount with a long stored list shows the server's first page, not the stored list", async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => storedEntry(`stored_${i}`, 1))
+    writeConversations(DEMO_HX, many)
+    await client.open({ user: DEMO_HX, accessToken: 'hx' })
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.get(`${buildConfig.apiUrl}/sessionList/h5/list`, async () => {
+        await held
+        return undefined
+      }, { once: true }),
+    )
+    mounted = await mountPage(ROUTE, {})
+    await updateConversationList()
+    await flushPromises()
+    const el = mounted.topElement()
+    expect(rows(el)).toHaveLength(0)
+    release()
+    await vi.waitFor(() => expect(rows(el)).toHaveLength(20))
+    expect(rows(el).some((item) => item.dataset.key?.startsWith('stored_'))).toBe(false)
+  })
+
+  it("an incoming message changes its own row and moves it on top; the other rows stay", async () => {
+    const el = await openTab()
+    const before = rows(el)
+    const key = before[5]!.dataset.key!
+    await updateConversationList({ id: 'one', from: key, to: DEMO_HX, time: Date.now(), chatType: 'chat', contentsType: 'TEXT', msg: '新到的' })
+    await flushPromises()
+    const after = rows(el)
+    expect(after.map((item) => item.dataset.key)).toEqual([key, ...before.map((item) => item.dataset.key).filter((shown) => shown !== key)])
+    expect(after[0]!.textContent).toContain('新到的')
+    expect(after.slice(1)).toEqual(before.filter((item) => item.dataset.key !== key))
+  })
+
   it('keeps a search filtered when the stored list changes, with the counts it stores', async () => {
     const el = await openTab()
     await search(el, '九州幻想')

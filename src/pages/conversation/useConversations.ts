@@ -3,9 +3,10 @@ import { imApi } from '@/api/imApi'
 import { SUCCESS_CODE, type ApiPage } from '@/api/reply'
 import { userApi } from '@/api/userApi'
 import { usePagedList } from '@/composables/usePagedList'
-import { readConversations, writeConversations } from '@/im/conversationStore'
+import { conversationKeyOf, readConversations, writeConversations } from '@/im/conversationStore'
 import type { ConversationItem } from '@/im/conversationTypes'
 import { conn } from '@/im/session'
+import type { ImMessage } from '@/im/types'
 import { readKey } from '@/platform/storageKeys'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { usePageContext } from '@/runtime'
@@ -15,6 +16,7 @@ import { eventBus } from '@/utils/eventBus'
 import { recordsOf, textOf, type Fields } from '@/utils/replyRead'
 import { goneAfter, startPass, withPage, type ListingPass } from './listingPass'
 import { conversationOf, mergeByKey, storedAfter } from './sessionRows'
+import { shownAfterStore } from './shownAfterStore'
 
 export const SESSION_PAGE_SIZE = 20
 export const MIN_SEARCH_LENGTH = 4
@@ -174,18 +176,15 @@ export function useConversations() {
   }
 
   /**
-   * The stored list, with its order and counts, after the app root changed it. A search result
-   * stays the result: only its conversations are taken.
+   * The stored list's order and counts after the app root changed them, for the message that
+   * changed them when there is one (see `shownAfterStore`).
    */
-  function getConversationUnreadNum(): void {
+  function getConversationUnreadNum(message?: Pick<ImMessage, 'chatType' | 'from' | 'to'>): void {
     const name = own()
     if (!name) return
+    const changedKey = message?.from === undefined ? undefined : conversationKeyOf(message)
     const stored = readConversations(name)
-    if (shownFilter === null) return sessions.update(() => stored)
-    sessions.update((shown) => {
-      const shownKeys = new Set(shown.map((item) => item.conversationKey))
-      return stored.filter((item) => shownKeys.has(item.conversationKey))
-    })
+    sessions.update((shown) => shownAfterStore(shown, stored, { changedKey, searching: shownFilter !== null }))
   }
 
   /** Clears the conversation's count on screen and in storage, then tells the app root to recount. */

@@ -156,6 +156,21 @@ describe('live messages', () => {
     expect(texts(topElement())).toEqual(['是这个聊天的'])
   })
 
+  it('a burst of 200 shows each once, in order, after what is held, and scrolls down once', async () => {
+    answerHistory([historyRows(1, 3)])
+    const { topElement } = await openChat({ your: 'kefu_a' })
+    const scroller = topElement().querySelector<HTMLElement>('.page-scroll')!
+    const scrolled = vi.fn()
+    scroller.scrollTo = scrolled
+    const burst = Array.from({ length: 200 }, (_, i) => `连发${i + 1}`)
+    for (const text of burst) incoming('kefu_a', DEMO_HX, text)
+    incoming('kefu_a', DEMO_HX, '连发7', 'chat', 'live-连发7')
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 250))
+    expect(texts(topElement())).toEqual(['第1条', '第2条', '第3条', ...burst])
+    expect(scrolled).toHaveBeenCalledTimes(1)
+  })
+
   it('a group chat shows its own group only', async () => {
     const { topElement } = await openChat({ your: DEMO_GROUP, groupId: DEMO_GROUP })
     const before = texts(topElement()).length

@@ -3,9 +3,12 @@ import type { ChatMsg } from '@/im/chatMsg'
 // A message can reach the list twice: live while a history page is on its way, or live before the
 // history had it. Either way it is one message, shown once.
 
-/** Whether two entries are one message: the same service id, or the same history row. */
-export function sameMessage(a: ChatMsg, b: ChatMsg): boolean {
-  return (a.messageId !== '' && a.messageId === b.messageId) || (a.id !== '' && a.id === b.id)
+/** The ids a message goes by: its service id and its history row; two entries sharing one are one message. */
+export function messageIds(msg: ChatMsg): string[] {
+  const ids: string[] = []
+  if (msg.messageId !== '') ids.push(`m:${msg.messageId}`)
+  if (msg.id !== '') ids.push(`h:${msg.id}`)
+  return ids
 }
 
 /**
@@ -13,6 +16,16 @@ export function sameMessage(a: ChatMsg, b: ChatMsg): boolean {
  * the history, so an own reply sent later stays after it.
  */
 export function withOlderRows(held: readonly ChatMsg[], rows: readonly ChatMsg[]): ChatMsg[] {
-  const page = rows.filter((row, index) => !rows.slice(0, index).some((earlier) => sameMessage(earlier, row)))
-  return [...page, ...held.filter((msg) => !page.some((row) => sameMessage(row, msg)))]
+  const seen = new Set<string>()
+  const isNew = (msg: ChatMsg) => {
+    const ids = messageIds(msg)
+    if (ids.some((id) => seen.has(id))) return false
+    for (const id of ids) seen.add(id)
+    return true
+  }
+  const page = rows.filter(isNew)
+  return [...page, ...held.filter((msg) => !messageIds(msg).some((id) => seen.has(id)))]
 }
+
+/** The key a message is drawn by: its request while it is the user's own, then its ids. */
+export const drawKeyOf = (msg: ChatMsg): string => msg.requestId || msg.messageId || msg.id

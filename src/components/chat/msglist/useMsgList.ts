@@ -15,7 +15,8 @@ import { useUnreadIdStore } from '@/stores/unreadIdStore'
 import { createListenerGroup, eventBus } from '@/utils/eventBus'
 import { AppEvent } from '@/utils/events'
 import { isRecord, recordsOf, type Fields } from '@/utils/replyRead'
-import { sameMessage, withOlderRows } from './oneRowPerMessage'
+import { messageIds, withOlderRows } from './oneRowPerMessage'
+import { keepingPlace, usePageScrollBox } from './readingPosition'
 
 export const HISTORY_PAGE_SIZE = 10
 export const MORE_MSG_TIP = '下拉加载更多消息'
@@ -47,6 +48,7 @@ export function useMsgList(identity: ChatIdentity) {
     myUserInfos: globalData.userInfoFromServer as UserAttributes | undefined,
     unReadMsgIds: [...unreadIds.ids],
   })
+  const scrollBox = usePageScrollBox()
   const bus = createListenerGroup(eventBus)
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
@@ -68,7 +70,7 @@ export function useMsgList(identity: ChatIdentity) {
     fetchPage: (_pageNum, pageSize, cursor = '') => readHistory(cursor, pageSize),
     toRows: (records) => records.map((row) => chatMsgOfRow(row, myname)).filter((msg): msg is ChatMsg => msg !== null),
     join: withOlderRows,
-    sameRow: sameMessage,
+    rowIds: messageIds,
     // the chat page's pull-down asks for older messages itself, keeping the scroll position
     gestures: false,
     quietFailures: true,
@@ -85,13 +87,22 @@ export function useMsgList(identity: ChatIdentity) {
     timers.add(timer)
   }
 
+  let scrollPending = false
+  /** One scroll for what arrives together: a burst of messages scrolls once, after the last is drawn. */
   function scrollToBottom(delay: number): void {
-    void nextTick(() => later(delay, () => pageScrollTo(100000)))
+    if (scrollPending) return
+    scrollPending = true
+    void nextTick(() =>
+      later(delay, () => {
+        scrollPending = false
+        pageScrollTo(100000)
+      }),
+    )
   }
 
   /** Loads the next older page; "handle" keeps the scroll position. */
   async function moreMsg(mode?: HistoryMode): Promise<void> {
-    const rows = await history.nextPage()
+    const rows = await (mode === 'handle' ? keepingPlace(scrollBox(), history.nextPage) : history.nextPage())
     // a failed read is not the end of the history: the list says so and keeps what it holds
     if (history.failed.value) failedMode = mode
     if (rows?.length && mode !== 'handle') scrollToBottom(50)
@@ -100,9 +111,7 @@ export function useMsgList(identity: ChatIdentity) {
   const retryHistory = () => moreMsg(failedMode)
 
   function append(msg: ChatMsg): void {
-    const before = history.list.value
-    history.addLive(msg)
-    if (history.list.value !== before) scrollToBottom(100)
+    if (history.addLive(msg)) scrollToBottom(100)
   }
 
   const own: OwnMessages = {

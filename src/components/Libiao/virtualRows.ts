@@ -1,0 +1,58 @@
+import { computed, onScopeDispose, ref, type ComputedRef } from 'vue'
+import { useVirtualizer } from '@tanstack/vue-virtual'
+import { observeBoxRect, offsetInScrollBox, pageScrollBox, rowHeightKeeper } from './pageScrollBox'
+import type { RowKey, RowWindow, ShownRow } from './rowWindow'
+
+/** a card with its gap, before it is measured */
+const ROW_ESTIMATE_PX = 290
+/** rows drawn past each edge of the screen: at least the first page's cards while the list is still below the screen */
+const OVERSCAN_ROWS = 5
+
+const sameRows = (a: readonly ShownRow[], b: readonly ShownRow[]) =>
+  a.length === b.length && a.every((row, i) => row.key === b[i]!.key && row.index === b[i]!.index && row.top === b[i]!.top)
+
+/**
+ * Draws only the rows near the screen of a list in a page; they scroll with the page's own scroll
+ * box, so reach-bottom, pull-down and the page's scroll hooks stay as they were. Runs in an effect
+ * scope: stopping it stops the watching.
+ */
+export function virtualRows(rowKeys: ComputedRef<RowKey[]>, root: HTMLElement): RowWindow {
+  const scrollBox = pageScrollBox(root)
+  /** where the list starts in the page's scrolled content: what is drawn above it may grow */
+  const listTop = ref(0)
+  const measureListTop = () => scrollBox && (listTop.value = offsetInScrollBox(root, scrollBox))
+  measureListTop()
+  const content = scrollBox?.firstElementChild
+  if (content && typeof ResizeObserver !== 'undefined') {
+    const contentWatch = new ResizeObserver(measureListTop)
+    contentWatch.observe(content)
+    onScopeDispose(() => contentWatch.disconnect())
+  }
+
+  const rows = useVirtualizer(
+    computed(() => ({
+      count: rowKeys.value.length,
+      getScrollElement: () => scrollBox,
+      estimateSize: () => ROW_ESTIMATE_PX,
+      getItemKey: (index: number) => rowKeys.value[index] ?? index,
+      overscan: OVERSCAN_ROWS,
+      scrollMargin: listTop.value,
+      observeElementRect: observeBoxRect,
+      measureElement: rowHeightKeeper(ROW_ESTIMATE_PX),
+    }))
+  )
+
+  return {
+    shown: computed((before?: ShownRow[]) => {
+      const shown = rows.value.getVirtualItems().map((row) => ({
+        key: rowKeys.value[row.index] ?? row.index,
+        index: row.index,
+        top: row.start - listTop.value,
+      }))
+      // a scroll that brings no other row, nor moves one, draws nothing again
+      return before && sameRows(before, shown) ? before : shown
+    }),
+    height: computed(() => rows.value.getTotalSize()),
+    measure: (el) => rows.value.measureElement(el),
+  }
+}
