@@ -19,6 +19,8 @@ import { messageIds, withOlderRows } from './oneRowPerMessage'
 import { keepingPlace, usePageScrollBox } from './readingPosition'
 
 export const HISTORY_PAGE_SIZE = 10
+/** how long the smooth scroll to the newest message takes, at most */
+const SCROLL_SETTLE_MS = 600
 export const MORE_MSG_TIP = '下拉加载更多消息'
 export const NO_MORE = 'nomore'
 
@@ -96,8 +98,16 @@ export function useMsgList(identity: ChatIdentity) {
       later(delay, () => {
         scrollPending = false
         pageScrollTo(100000)
+        later(SCROLL_SETTLE_MS, landAtBottom)
       }),
     )
+  }
+
+  // Chunks off screen count at an estimated height while the smooth scroll runs; the ones it
+  // passes take their real height, so it can end short of the newest message.
+  function landAtBottom(): void {
+    const box = scrollBox()
+    if (box && box.scrollHeight - box.scrollTop - box.clientHeight > 1) box.scrollTo({ top: box.scrollHeight })
   }
 
   /** Loads the next older page; "handle" keeps the scroll position. */
