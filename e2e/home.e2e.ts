@@ -35,10 +35,16 @@ test.describe('home page', () => {
     await openApp(page)
     const cards = home(page).locator('.goods-card')
     await expect(cards).toHaveCount(10)
-    await home(page)
-      .locator('.page-scroll')
-      .evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(() => cards.count()).toBeGreaterThan(10)
+    const toBottom = () => home(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    // the grid keeps only the rows near the screen, so count rows by their place in the list (two listings a row)
+    const lastRow = () => home(page).locator('.libiao__row').evaluateAll((rows) => Math.max(...rows.map((row) => Number((row as HTMLElement).dataset.index))))
+    await toBottom()
+    await expect
+      .poll(async () => {
+        await toBottom()
+        return lastRow()
+      })
+      .toBeGreaterThan(4)
   })
 
   test('the floating badge opens the home customer-service list', async ({ page }) => {
