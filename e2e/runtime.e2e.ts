@@ -53,6 +53,8 @@ test.describe('page runtime', () => {
     await pullDown(page)
     await expect(topPage(page).locator('.van-pull-refresh__head')).toHaveCount(0)
     await openApp(page, 'pages/rent/index')
+    // the pull-down wrapper is one of the kit's parts, which load once the first page is drawn
+    await expect(topPage(page).locator('.van-pull-refresh__track')).toBeAttached()
     await pullDown(page)
     await expect(topPage(page).locator('.van-pull-refresh__head')).toHaveText(/加载中|刷新成功|释放即可刷新/)
   })
