@@ -17,17 +17,7 @@ import { recordSent } from '@/test/sentRequests'
 import GoodsDetailBody from './GoodsDetailBody.vue'
 import GoodsDetailTail from './GoodsDetailTail.vue'
 import { detailPart } from './detailPart'
-import { saleListing } from './listingSource'
-import { useBackToTop } from './useBackToTop'
-import { useBuyGates } from './useBuyGates'
-import { useDetailTabs } from './useDetailTabs'
-import { useFavourite } from './useFavourite'
-import { useKefuHandOver } from './useKefuHandOver'
-import { useListingRead } from './useListingRead'
-import { useListingShare } from './useListingShare'
-import { usePageTheme } from './usePageTheme'
-import { usePicturePreview } from './usePicturePreview'
-import { useTradeInfo } from './useTradeInfo'
+import { useListingCopies } from './useListingCopies'
 
 // The concerns composed as a page of several body copies without a share sheet, asking every
 // buyer to consult first, would compose them.
@@ -36,16 +26,7 @@ const ROUTE = 'pages/test/listingCopies'
 const LISTING = 1001
 
 const ListingCopies = defineComponent(() => {
-  const theme = usePageTheme()
-  const listing = useListingRead(saleListing)
-  useTradeInfo()
-  useDetailTabs()
-  useFavourite(listing)
-  useListingShare(listing, theme)
-  useKefuHandOver(listing)
-  useBuyGates(listing, { consultFirst: 'always' })
-  usePicturePreview()
-  useBackToTop()
+  useListingCopies()
   return () => h('div', [h(GoodsDetailBody), h(GoodsDetailBody), h(GoodsDetailTail)])
 })
 providePages({
