@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { postcssRpx } from './build/postcssRpx.ts'
 import { demoAssets } from './build/demoAssets.ts'
 import { preloadApp } from './build/preloadApp.ts'
+import { listBootImportDeps } from './build/bootImports.ts'
 import { checkServerSettings } from './build/buildSettings.ts'
 import { vantDeps } from './build/vantDeps.ts'
 
@@ -31,7 +32,7 @@ export default defineConfig(({ command, mode }) => {
     // Every component is written with `<script setup>`: Vue's Options API support is left out.
     define: { __VUE_OPTIONS_API__: 'false' },
     css: { postcss: { plugins: [postcssRpx()] } },
-    build: { chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
+    build: { chunkSizeWarningLimit: 800, modulePreload: { polyfill: false, resolveDependencies: listBootImportDeps } },
     server: { port: 5173 },
     optimizeDeps: { include: vantDeps(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))) },
     test: {
