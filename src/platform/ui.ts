@@ -1,48 +1,19 @@
 import { setLoadingDrawer } from './loadingIndicator'
+import type { ToastOptions } from './toastKit'
+import type { ModalOptions } from './dialogKit'
+
+export type { ModalOptions, ToastOptions }
 
 // Toasts and dialogs load on first use (or once the first page has shown its content).
 const toastKit = () => import('./toastKit')
 
-export interface ToastOptions {
-  title: string
-  icon?: 'none' | 'success' | 'fail' | 'loading'
-  /** ms */
-  duration?: number
-}
-
 /** A short message; no icon unless one is asked for. */
 export function toast(options: ToastOptions | string): void {
-  const { title, icon = 'none', duration = 1500 } = typeof options === 'string' ? { title: options } : options
-  void toastKit().then(({ showLoadingToast, showToast }) => {
-    if (icon === 'none') showToast({ message: title, duration })
-    else if (icon === 'loading') showLoadingToast({ message: title, duration, forbidClick: true })
-    else showToast({ type: icon, message: title, duration })
-  })
-}
-
-export interface ModalOptions {
-  title?: string
-  content: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
+  void toastKit().then((kit) => kit.showAppToast(options))
 }
 
 /** A modal dialog titled "提示" unless another title is given; resolves true when confirmed. */
-export async function modal(options: ModalOptions): Promise<boolean> {
-  const { title = '提示', content, showCancel = true, confirmText = '确定', cancelText = '取消' } = options
-  const { showConfirmDialog, showDialog } = await import('./dialogKit')
-  if (!showCancel) {
-    await showDialog({ title, message: content, confirmButtonText: confirmText })
-    return true
-  }
-  try {
-    await showConfirmDialog({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText })
-    return true
-  } catch {
-    return false
-  }
-}
+export const modal = (options: ModalOptions): Promise<boolean> => import('./dialogKit').then((kit) => kit.showModal(options))
 
 // A hide that comes while the toasts are still loading means the indicator is not drawn at all.
 let loadingWanted = false
