@@ -1,14 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import type { ShellEvents } from '@/platform/shell'
+import type { ShellEvents } from '@/platform/shellEvents'
 
 const shell = vi.hoisted(() => ({
   back: undefined as (() => void) | undefined,
   urlOpen: undefined as ((url: string) => void) | undefined,
   exit: vi.fn(),
 }))
-vi.mock('@/platform/shell', () => ({
-  isNativeShell: () => true,
+vi.mock('@/platform/shell', () => ({ isNativeShell: () => true }))
+vi.mock('@/platform/shellEvents', () => ({
   nativeShellEvents: async (): Promise<ShellEvents> => ({
     onBack: (handler) => (shell.back = handler),
     onActiveChange: () => undefined,

@@ -1,6 +1,6 @@
 import { appConfig } from '@/app.config'
-import { isNativeShell, nativeShellEvents } from '@/platform/shell'
-import { emitAppHide, emitAppLaunch, emitAppShow, emitAppUrlOpen } from './appLife'
+import { isNativeShell } from '@/platform/shell'
+import { emitAppHide, emitAppLaunch, emitAppShow } from './appLife'
 import { firstContentDrawn } from './firstContent'
 import { syncHistory, urlOfHash } from './history'
 import { pageStack } from './index'
@@ -25,23 +25,11 @@ export async function startRuntime(pages: AppPages, win: Window = window): Promi
   if (pageStack.top?.context.route !== appConfig.entry) firstContentDrawn()
   syncHistory(pageStack, appConfig.entry, win)
   emitAppLaunch()
-  if (isNativeShell()) await followShell(win)
+  if (isNativeShell()) await import('./followShell').then(({ followShell }) => followShell(win))
   else {
     win.document.addEventListener('visibilitychange', () => {
       if (win.document.visibilityState === 'visible') emitAppShow()
       else emitAppHide()
     })
   }
-}
-
-async function followShell(win: Window): Promise<void> {
-  const shell = await nativeShellEvents()
-  shell.onActiveChange((active) => (active ? emitAppShow() : emitAppHide()))
-  // The phone's back closes the top page through history, like the browser's back button.
-  shell.onBack(() => (pageStack.pages.length > 1 ? win.history.back() : shell.exit()))
-  // After the launch, so an address that started the app opens its page over the first one.
-  shell.onUrlOpen(emitAppUrlOpen)
-  void import('@/platform/keyboard')
-    .then((keyboard) => keyboard.keepFieldsAboveKeyboard())
-    .catch((error: unknown) => console.warn('[keyboard] not followed', error))
 }

@@ -11,7 +11,7 @@ vi.mock('@capacitor/app', () => ({
   },
 }))
 
-const { nativeShellEvents } = await import('./shell')
+const { nativeShellEvents } = await import('./shellEvents')
 
 const root = join(import.meta.dirname, '../..')
 const read = (path: string) => readFileSync(join(root, path), 'utf8')
@@ -39,7 +39,7 @@ describe('the phone shell events', () => {
 
   // The event names are the plugins' own: each is one their native sides fire.
   it.each([
-    ['shell.ts', 'node_modules/@capacitor/app/android/src/main/java/com/capacitorjs/plugins/app/AppPlugin.java', 'node_modules/@capacitor/app/ios/Sources/AppPlugin/AppPlugin.swift', ['backButton']],
+    ['shellEvents.ts', 'node_modules/@capacitor/app/android/src/main/java/com/capacitorjs/plugins/app/AppPlugin.java', 'node_modules/@capacitor/app/ios/Sources/AppPlugin/AppPlugin.swift', ['backButton']],
     ['keyboard.ts', 'node_modules/@capacitor/keyboard/android/src/main/java/com/capacitorjs/plugins/keyboard/Keyboard.java', 'node_modules/@capacitor/keyboard/ios/Sources/KeyboardPlugin/Keyboard.m', []],
   ])('listened to in %s are fired by the plugin on Android and iOS', (file, android, ios, androidOnly) => {
     const names = [...read(`src/platform/${file}`).matchAll(/addListener\('(\w+)'/g)].map((match) => match[1]!)
