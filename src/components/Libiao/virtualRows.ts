@@ -3,10 +3,16 @@ import { useVirtualizer } from '@tanstack/vue-virtual'
 import { observeBoxRect, offsetInScrollBox, pageScrollBox, rowHeightKeeper } from './pageScrollBox'
 import type { RowKey, RowWindow, ShownRow } from './rowWindow'
 
-/** a card with its gap, before it is measured */
-const ROW_ESTIMATE_PX = 290
-/** rows drawn past each edge of the screen: at least the first page's cards while the list is still below the screen */
-const OVERSCAN_ROWS = 5
+/** How a list's rows are sized before they are measured, and how many are drawn off the screen. */
+export interface RowSizing {
+  /** a row with its gap, before it is measured */
+  estimatePx: number
+  /** rows drawn past each edge of the screen */
+  overscan: number
+}
+
+/** a card row; at least the first page's cards are drawn while the list is still below the screen */
+const CARD_ROWS: RowSizing = { estimatePx: 290, overscan: 5 }
 
 const sameRows = (a: readonly ShownRow[], b: readonly ShownRow[]) =>
   a.length === b.length && a.every((row, i) => row.key === b[i]!.key && row.index === b[i]!.index && row.top === b[i]!.top)
@@ -16,7 +22,7 @@ const sameRows = (a: readonly ShownRow[], b: readonly ShownRow[]) =>
  * box, so reach-bottom, pull-down and the page's scroll hooks stay as they were. Runs in an effect
  * scope: stopping it stops the watching.
  */
-export function virtualRows(rowKeys: ComputedRef<RowKey[]>, root: HTMLElement): RowWindow {
+export function virtualRows(rowKeys: ComputedRef<RowKey[]>, root: HTMLElement, sizing: RowSizing = CARD_ROWS): RowWindow {
   const scrollBox = pageScrollBox(root)
   /** where the list starts in the page's scrolled content: what is drawn above it may grow */
   const listTop = ref(0)
@@ -33,12 +39,12 @@ export function virtualRows(rowKeys: ComputedRef<RowKey[]>, root: HTMLElement): 
     computed(() => ({
       count: rowKeys.value.length,
       getScrollElement: () => scrollBox,
-      estimateSize: () => ROW_ESTIMATE_PX,
+      estimateSize: () => sizing.estimatePx,
       getItemKey: (index: number) => rowKeys.value[index] ?? index,
-      overscan: OVERSCAN_ROWS,
+      overscan: sizing.overscan,
       scrollMargin: listTop.value,
       observeElementRect: observeBoxRect,
-      measureElement: rowHeightKeeper(ROW_ESTIMATE_PX),
+      measureElement: rowHeightKeeper(sizing.estimatePx),
     }))
   )
 

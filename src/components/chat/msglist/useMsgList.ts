@@ -19,8 +19,11 @@ import { messageIds, withOlderRows } from './oneRowPerMessage'
 import { keepingPlace, usePageScrollBox } from './readingPosition'
 
 export const HISTORY_PAGE_SIZE = 10
-/** how long the smooth scroll to the newest message takes, at most */
+/** how long the smooth scroll to the newest message takes, mostly */
 const SCROLL_SETTLE_MS = 600
+/** how often a smooth scroll still on its way is looked at again, and how many times */
+const SCROLL_CHECK_MS = 100
+const SCROLL_CHECKS = 10
 export const MORE_MSG_TIP = '下拉加载更多消息'
 export const NO_MORE = 'nomore'
 
@@ -98,16 +101,20 @@ export function useMsgList(identity: ChatIdentity) {
       later(delay, () => {
         scrollPending = false
         pageScrollTo(100000)
-        later(SCROLL_SETTLE_MS, landAtBottom)
+        later(SCROLL_SETTLE_MS, () => landAtBottom())
       }),
     )
   }
 
-  // Chunks off screen count at an estimated height while the smooth scroll runs; the ones it
-  // passes take their real height, so it can end short of the newest message.
-  function landAtBottom(): void {
+  // Messages not drawn yet count at an estimated height while the smooth scroll runs; the ones it
+  // passes take their real height, so it can end short of the newest message. A long way down
+  // (a big burst) takes longer than the first look allows: while it still moves it goes on.
+  function landAtBottom(checks = SCROLL_CHECKS, lastTop?: number): void {
     const box = scrollBox()
-    if (box && box.scrollHeight - box.scrollTop - box.clientHeight > 1) box.scrollTo({ top: box.scrollHeight })
+    if (!box || box.scrollHeight - box.scrollTop - box.clientHeight <= 1) return
+    const top = box.scrollTop
+    if (top !== lastTop && checks > 0) later(SCROLL_CHECK_MS, () => landAtBottom(checks - 1, top))
+    else box.scrollTo({ top: box.scrollHeight })
   }
 
   /** Loads the next older page; "handle" keeps the scroll position. */
