@@ -9,6 +9,11 @@ export interface RowSizing {
   estimatePx: number
   /** rows drawn past each edge of the screen */
   overscan: number
+  /**
+   * While this says so, a row measured above the screen does not move the scroll position to keep
+   * what is shown in place (the list is scrolling itself somewhere and lands there on its own).
+   */
+  scrollsItself?: () => boolean
 }
 
 /** a card row; at least the first page's cards are drawn while the list is still below the screen */
@@ -47,6 +52,13 @@ export function virtualRows(rowKeys: ComputedRef<RowKey[]>, root: HTMLElement, s
       measureElement: rowHeightKeeper(sizing.estimatePx),
     }))
   )
+  const scrollsItself = sizing.scrollsItself
+  if (scrollsItself) {
+    // as the kit does for a row measured the first time (one that starts above the screen), less
+    // the fractions of a pixel a row's height takes where it is laid out
+    rows.value.shouldAdjustScrollPositionOnItemSizeChange = (row, delta, instance) =>
+      !scrollsItself() && Math.abs(delta) >= 1 && row.start < (instance.scrollOffset ?? 0)
+  }
 
   return {
     shown: computed((before?: ShownRow[]) => {

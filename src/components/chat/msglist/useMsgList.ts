@@ -29,6 +29,8 @@ export const NO_MORE = 'nomore'
 
 type HistoryMode = 'handle' | undefined
 
+const shortOfBottom = (box: HTMLElement) => box.scrollHeight - box.scrollTop - box.clientHeight > 1
+
 /** What the chat's sender does to the list: an own message shows at once, then says how sending went. */
 export interface OwnMessages {
   addOwn(msg: ChatMsg): void
@@ -93,6 +95,8 @@ export function useMsgList(identity: ChatIdentity) {
   }
 
   let scrollPending = false
+  /** the list is on its way to the newest message: until it lands there */
+  let scrollingToBottom = false
   /** One scroll for what arrives together: a burst of messages scrolls once, after the last is drawn. */
   function scrollToBottom(delay: number): void {
     if (scrollPending) return
@@ -100,6 +104,7 @@ export function useMsgList(identity: ChatIdentity) {
     void nextTick(() =>
       later(delay, () => {
         scrollPending = false
+        scrollingToBottom = true
         pageScrollTo(100000)
         later(SCROLL_SETTLE_MS, () => landAtBottom())
       }),
@@ -111,10 +116,13 @@ export function useMsgList(identity: ChatIdentity) {
   // (a big burst) takes longer than the first look allows: while it still moves it goes on.
   function landAtBottom(checks = SCROLL_CHECKS, lastTop?: number): void {
     const box = scrollBox()
-    if (!box || box.scrollHeight - box.scrollTop - box.clientHeight <= 1) return
-    const top = box.scrollTop
-    if (top !== lastTop && checks > 0) later(SCROLL_CHECK_MS, () => landAtBottom(checks - 1, top))
-    else box.scrollTo({ top: box.scrollHeight })
+    if (box && shortOfBottom(box) && box.scrollTop !== lastTop && checks > 0) {
+      const top = box.scrollTop
+      later(SCROLL_CHECK_MS, () => landAtBottom(checks - 1, top))
+      return
+    }
+    scrollingToBottom = false
+    if (box && shortOfBottom(box)) box.scrollTo({ top: box.scrollHeight })
   }
 
   /** Loads the next older page; "handle" keeps the scroll position. */
@@ -195,6 +203,7 @@ export function useMsgList(identity: ChatIdentity) {
     historyLoading,
     myname,
     isGroup,
+    scrollsItself: () => scrollingToBottom,
     target,
     own,
     moreMsg,
