@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Locator } from '@playwright/test'
 import type { DemoListings } from '../mock/demoListings'
 import type { DemoMessaging } from '../mock/demoMessaging'
 import { logInByAccount } from './demoLogin'
@@ -54,9 +54,32 @@ test('a burst of 200 messages in an open chat shows all 200 in order, once each,
     for (const text of texts) demo.deliverText('kefu_xiaoqing', text)
   }, burst)
 
-  const shown = chat.locator('.msg__text').filter({ hasText: /^连发第\d+条$/ })
-  await expect(shown).toHaveCount(200)
-  expect(await shown.allTextContents()).toEqual(burst)
+  await expect(chat.locator('.msg__text').last()).toHaveText(burst.at(-1)!)
   await expect(chat.locator('.msg__text').last()).toBeInViewport()
   expect(await page.evaluate(() => (window as unknown as { rung: { count: number } }).rung.count)).toBe(1)
+  // the chat keeps only the messages near the screen: it is read whole by scrolling it from the top
+  const held = await messagesByPlace(chat.locator('.page-scroll'))
+  const texts = held.filter((text) => /^连发第\d+条$/.test(text))
+  expect(texts).toEqual(burst)
+  expect(held.slice(-200)).toEqual(burst)
+  expect(await chat.locator('.msg').count()).toBeLessThan(60)
 })
+
+/** Every message text of a chat in its place, read by scrolling through it: one entry per message held. */
+function messagesByPlace(scroller: Locator): Promise<string[]> {
+  return scroller.evaluate(async (el) => {
+    const byPlace = new Map<number, string>()
+    let held = 0
+    el.scrollTop = 0
+    for (let step = 0; step < 500; step++) {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+      for (const row of el.querySelectorAll('.msglist__row')) {
+        held = Number(row.getAttribute('aria-setsize'))
+        byPlace.set(Number(row.getAttribute('aria-posinset')), row.querySelector('.msg__text')?.textContent ?? '')
+      }
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break
+      el.scrollTop += el.clientHeight / 2
+    }
+    return Array.from({ length: held }, (_, i) => byPlace.get(i + 1) ?? `(place ${i + 1} never drawn)`)
+  })
+}

@@ -138,6 +138,8 @@ for (const { curve, gameId, route, reload } of listings) {
 const CHAT_PEER = 'kefu_xiaoqing'
 const chatRoute = `/pages/chatroom/chatroom?username=${encodeURIComponent(JSON.stringify({ myName: 'qc10001', your: CHAT_PEER, yourNickName: '小青' }))}`
 const messagesIn = (chat: Locator) => chat.locator('.msg, .msg-notice')
+/** How many messages the chat holds: each message drawn says so, however few of them are in the document. */
+const heldIn = async (chat: Locator) => Number((await chat.locator('.msglist__row').first().getAttribute('aria-setsize')) ?? 0)
 
 /** Pulls the chat down from its top and times it from the finger's release until the older page is drawn. */
 function timeOlderPage(chat: Locator, shownBefore: number): Promise<{ ms: number; positionKept: boolean }> {
@@ -160,10 +162,9 @@ function timeOlderPage(chat: Locator, shownBefore: number): Promise<{ ms: number
     }
     const started = performance.now()
     dispatch('touchend', 200)
-    // live lists: counting costs nothing however long the chat is
-    const items = scroller.getElementsByClassName('msg')
-    const notices = scroller.getElementsByClassName('msg-notice')
-    const count = () => items.length + notices.length
+    // a live list: reading the count costs nothing however long the chat is
+    const rows = scroller.getElementsByClassName('msglist__row')
+    const count = () => Number(rows[0]?.getAttribute('aria-setsize') ?? 0)
     while (count() <= before) await new Promise((resolve) => requestAnimationFrame(resolve))
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
     const ms = performance.now() - started
@@ -173,15 +174,15 @@ function timeOlderPage(chat: Locator, shownBefore: number): Promise<{ ms: number
   }, shownBefore)
 }
 
-/** Hands the chat a burst of texts and times it until all are drawn; the longest task meanwhile. */
+/** Hands the chat a burst of texts and times it until it holds them all and has drawn them; the longest task meanwhile. */
 function timeBurst(page: Page, count: number): Promise<{ ms: number; longestTaskMs: number }> {
   return page.evaluate(
     async ([peer, n]) => {
       const tasks: number[] = []
       const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((entry) => entry.duration)))
       observer.observe({ type: 'longtask' })
-      const items = document.querySelector('section.page:not([style*="display: none"]) .page-scroll')!.getElementsByClassName('msg')
-      const shown = () => items.length
+      const rows = document.querySelector('section.page:not([style*="display: none"]) .page-scroll')!.getElementsByClassName('msglist__row')
+      const shown = () => Number(rows[0]?.getAttribute('aria-setsize') ?? 0)
       const before = shown()
       const demo = (window as unknown as Demo).demoMessaging
       const started = performance.now()
@@ -210,7 +211,7 @@ for (const size of HELD_SIZES) {
     await expect(chat).toHaveAttribute('data-route', 'pages/chatroom/chatroom')
     await expect(messagesIn(chat).first()).toBeVisible()
     await page.waitForFunction(() => (window as unknown as Demo).demoMessaging.isOpen())
-    const live = size - (await messagesIn(chat).count())
+    const live = size - (await heldIn(chat))
     await page.evaluate(
       ([peer, n]) => {
         const demo = (window as unknown as Demo).demoMessaging
@@ -218,7 +219,7 @@ for (const size of HELD_SIZES) {
       },
       [CHAT_PEER, live] as const,
     )
-    await expect(messagesIn(chat)).toHaveCount(size)
+    await expect.poll(() => heldIn(chat), { timeout: 60_000 }).toBe(size)
     await page.waitForTimeout(1500)
     const cdp = await slowCpu(page)
     const older = await timeOlderPage(chat, size)

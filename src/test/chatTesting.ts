@@ -56,3 +56,15 @@ export const historyRows = (from: number, to: number, formUser = 'kefu_a', toUse
   }))
 
 export const texts = (root: HTMLElement) => [...root.querySelectorAll('.msg__text')].map((node) => node.textContent)
+
+/**
+ * The texts drawn, each with its place in the chat (from 1), and how many messages the chat holds:
+ * a long chat draws only the messages near the screen.
+ */
+export function textsInPlace(root: HTMLElement): { held: number; shown: Array<[number, string | null | undefined]> } {
+  const rows = [...root.querySelectorAll('.msglist__row')]
+  return {
+    held: Number(rows[0]?.getAttribute('aria-setsize') ?? 0),
+    shown: rows.map((row) => [Number(row.getAttribute('aria-posinset')), row.querySelector('.msg__text')?.textContent]),
+  }
+}

@@ -3,10 +3,21 @@ import { useVirtualizer } from '@tanstack/vue-virtual'
 import { observeBoxRect, offsetInScrollBox, pageScrollBox, rowHeightKeeper } from './pageScrollBox'
 import type { RowKey, RowWindow, ShownRow } from './rowWindow'
 
-/** a card with its gap, before it is measured */
-const ROW_ESTIMATE_PX = 290
-/** rows drawn past each edge of the screen: at least the first page's cards while the list is still below the screen */
-const OVERSCAN_ROWS = 5
+/** How a list's rows are sized before they are measured, and how many are drawn off the screen. */
+export interface RowSizing {
+  /** a row with its gap, before it is measured */
+  estimatePx: number
+  /** rows drawn past each edge of the screen */
+  overscan: number
+  /**
+   * While this says so, a row measured above the screen does not move the scroll position to keep
+   * what is shown in place (the list is scrolling itself somewhere and lands there on its own).
+   */
+  scrollsItself?: () => boolean
+}
+
+/** a card row; at least the first page's cards are drawn while the list is still below the screen */
+const CARD_ROWS: RowSizing = { estimatePx: 290, overscan: 5 }
 
 const sameRows = (a: readonly ShownRow[], b: readonly ShownRow[]) =>
   a.length === b.length && a.every((row, i) => row.key === b[i]!.key && row.index === b[i]!.index && row.top === b[i]!.top)
@@ -16,7 +27,7 @@ const sameRows = (a: readonly ShownRow[], b: readonly ShownRow[]) =>
  * box, so reach-bottom, pull-down and the page's scroll hooks stay as they were. Runs in an effect
  * scope: stopping it stops the watching.
  */
-export function virtualRows(rowKeys: ComputedRef<RowKey[]>, root: HTMLElement): RowWindow {
+export function virtualRows(rowKeys: ComputedRef<RowKey[]>, root: HTMLElement, sizing: RowSizing = CARD_ROWS): RowWindow {
   const scrollBox = pageScrollBox(root)
   /** where the list starts in the page's scrolled content: what is drawn above it may grow */
   const listTop = ref(0)
@@ -33,14 +44,21 @@ export function virtualRows(rowKeys: ComputedRef<RowKey[]>, root: HTMLElement): 
     computed(() => ({
       count: rowKeys.value.length,
       getScrollElement: () => scrollBox,
-      estimateSize: () => ROW_ESTIMATE_PX,
+      estimateSize: () => sizing.estimatePx,
       getItemKey: (index: number) => rowKeys.value[index] ?? index,
-      overscan: OVERSCAN_ROWS,
+      overscan: sizing.overscan,
       scrollMargin: listTop.value,
       observeElementRect: observeBoxRect,
-      measureElement: rowHeightKeeper(ROW_ESTIMATE_PX),
+      measureElement: rowHeightKeeper(sizing.estimatePx),
     }))
   )
+  const scrollsItself = sizing.scrollsItself
+  if (scrollsItself) {
+    // as the kit does for a row measured the first time (one that starts above the screen), less
+    // the fractions of a pixel a row's height takes where it is laid out
+    rows.value.shouldAdjustScrollPositionOnItemSizeChange = (row, delta, instance) =>
+      !scrollsItself() && Math.abs(delta) >= 1 && row.start < (instance.scrollOffset ?? 0)
+  }
 
   return {
     shown: computed((before?: ShownRow[]) => {

@@ -18,7 +18,7 @@ import { tap, typeText } from '@/test/interact'
 import { mountPage } from '@/test/mountPage'
 import { shownDialog } from '@/test/screen'
 import { toastLog } from '@/test/toastLog'
-import { answerHistory, client, historyRows, openChat, texts } from '@/test/chatTesting'
+import { answerHistory, client, historyRows, openChat, texts, textsInPlace } from '@/test/chatTesting'
 
 vi.mock('@/platform/ui', async (original) => (await import('@/test/toastLog')).loggingToasts(await original()))
 vi.mock('@/im/chatFeed', async (original) => {
@@ -167,8 +167,20 @@ describe('live messages', () => {
     incoming('kefu_a', DEMO_HX, '连发7', 'chat', 'live-连发7')
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 250))
-    expect(texts(topElement())).toEqual(['第1条', '第2条', '第3条', ...burst])
     expect(scrolled).toHaveBeenCalledTimes(1)
+    // only the messages near the screen are drawn, each at its place in the chat
+    const held = ['第1条', '第2条', '第3条', ...burst]
+    await vi.waitFor(() => expect(topElement().querySelector('.msglist__rows--windowed')).not.toBeNull())
+    const first = textsInPlace(topElement())
+    expect(first.held).toBe(held.length)
+    expect(first.shown.slice(0, 3)).toEqual([[1, '第1条'], [2, '第2条'], [3, '第3条']])
+    expect(first.shown).toEqual(first.shown.map(([place]) => [place, held[place - 1]]))
+    scroller.scrollTop = 100_000
+    scroller.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    const last = textsInPlace(topElement())
+    expect(last.shown.at(-1)).toEqual([held.length, '连发200'])
+    expect(last.shown).toEqual(last.shown.map(([place]) => [place, held[place - 1]]))
   })
 
   it('a group chat shows its own group only', async () => {

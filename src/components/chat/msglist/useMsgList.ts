@@ -19,12 +19,17 @@ import { messageIds, withOlderRows } from './oneRowPerMessage'
 import { keepingPlace, usePageScrollBox } from './readingPosition'
 
 export const HISTORY_PAGE_SIZE = 10
-/** how long the smooth scroll to the newest message takes, at most */
+/** how long the smooth scroll to the newest message takes, mostly */
 const SCROLL_SETTLE_MS = 600
+/** how often a smooth scroll still on its way is looked at again, and how many times */
+const SCROLL_CHECK_MS = 100
+const SCROLL_CHECKS = 10
 export const MORE_MSG_TIP = '下拉加载更多消息'
 export const NO_MORE = 'nomore'
 
 type HistoryMode = 'handle' | undefined
+
+const shortOfBottom = (box: HTMLElement) => box.scrollHeight - box.scrollTop - box.clientHeight > 1
 
 /** What the chat's sender does to the list: an own message shows at once, then says how sending went. */
 export interface OwnMessages {
@@ -90,6 +95,8 @@ export function useMsgList(identity: ChatIdentity) {
   }
 
   let scrollPending = false
+  /** the list is on its way to the newest message: until it lands there */
+  let scrollingToBottom = false
   /** One scroll for what arrives together: a burst of messages scrolls once, after the last is drawn. */
   function scrollToBottom(delay: number): void {
     if (scrollPending) return
@@ -97,17 +104,25 @@ export function useMsgList(identity: ChatIdentity) {
     void nextTick(() =>
       later(delay, () => {
         scrollPending = false
+        scrollingToBottom = true
         pageScrollTo(100000)
-        later(SCROLL_SETTLE_MS, landAtBottom)
+        later(SCROLL_SETTLE_MS, () => landAtBottom())
       }),
     )
   }
 
-  // Chunks off screen count at an estimated height while the smooth scroll runs; the ones it
-  // passes take their real height, so it can end short of the newest message.
-  function landAtBottom(): void {
+  // Messages not drawn yet count at an estimated height while the smooth scroll runs; the ones it
+  // passes take their real height, so it can end short of the newest message. A long way down
+  // (a big burst) takes longer than the first look allows: while it still moves it goes on.
+  function landAtBottom(checks = SCROLL_CHECKS, lastTop?: number): void {
     const box = scrollBox()
-    if (box && box.scrollHeight - box.scrollTop - box.clientHeight > 1) box.scrollTo({ top: box.scrollHeight })
+    if (box && shortOfBottom(box) && box.scrollTop !== lastTop && checks > 0) {
+      const top = box.scrollTop
+      later(SCROLL_CHECK_MS, () => landAtBottom(checks - 1, top))
+      return
+    }
+    scrollingToBottom = false
+    if (box && shortOfBottom(box)) box.scrollTo({ top: box.scrollHeight })
   }
 
   /** Loads the next older page; "handle" keeps the scroll position. */
@@ -188,6 +203,7 @@ export function useMsgList(identity: ChatIdentity) {
     historyLoading,
     myname,
     isGroup,
+    scrollsItself: () => scrollingToBottom,
     target,
     own,
     moreMsg,
