@@ -13,10 +13,12 @@ import type { ImMessage } from './types'
 // or to write before the row is drawn. The list of the signed-in messaging name is held parsed, with
 // the text it was read from or stored as: storage stays the source, so the held list is taken again
 // only while the stored text is still that text (checked once per task, a cheap comparison). A
-// change is held until the phone is idle (or the app goes to the background) and stored once, with
-// the last change of however many messages came meanwhile.
+// change is held a moment, until the phone is idle (or the app goes to the background), and stored
+// once, with the last change of however many messages came meanwhile.
 
-/** how long a change waits for the phone to be idle before it is stored anyway */
+/** a change waits this long, so the frame that shows it is drawn first and what follows joins it */
+export const STORE_DELAY_MS = 200
+/** and then this long at most for the phone to be idle */
 export const STORE_WAIT_MS = 500
 
 interface Held {
@@ -90,10 +92,12 @@ export function writeConversations(ownName: string, list: ConversationItem[]): v
   current.changed = true
   if (storeQueued) return
   storeQueued = true
-  void whenIdle(STORE_WAIT_MS).then(() => {
-    storeQueued = false
-    storeConversationsNow()
-  })
+  setTimeout(() => void whenIdle(STORE_WAIT_MS).then(storeQueuedChange), STORE_DELAY_MS)
+}
+
+function storeQueuedChange(): void {
+  storeQueued = false
+  storeConversationsNow()
 }
 
 const sameItems = (a: readonly ConversationItem[], b: readonly ConversationItem[]): boolean =>

@@ -7,7 +7,7 @@ import { emitAppHide, emitAppShow } from '@/runtime/appLife'
 import { useGlobalData } from '@/stores/globalData'
 import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
-import { readConversations, writeConversations } from './conversationStore'
+import { readConversations, STORE_DELAY_MS, writeConversations } from './conversationStore'
 import type { ConversationItem } from './conversationTypes'
 import { applyRecall, updateConversationList } from './intake'
 import { LocalImClient } from './localClient'
@@ -53,8 +53,11 @@ function entry(key: string, unread: number, overrides: Partial<ConversationItem>
 
 const stored = () => readConversations(OWN)
 const storedText = () => localStorage.getItem(conversationListKey(OWN))
-/** A change is stored when the phone is idle; the tests' document has no idle callback, so a timer's turn. */
-const storedWhenIdle = () => new Promise((resolve) => setTimeout(resolve))
+/** A change is stored a moment later, when the phone is idle (the tests' document has no idle callback: a timer's turn). */
+async function storedWhenIdle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, STORE_DELAY_MS))
+  await new Promise((resolve) => setTimeout(resolve, 10))
+}
 const unreadSpot = vi.fn()
 
 beforeEach(() => {
