@@ -322,6 +322,8 @@ for (const size of CONVERSATION_SIZES) {
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
       return performance.now() - started
     })
+    // the one message's store comes a moment later, when the phone is idle: it is not the burst's
+    await page.waitForTimeout(1500)
     const writesBefore = await page.evaluate(() => (window as unknown as TabWindow).benchTab.writes)
     await page.evaluate(() => {
       for (let i = 0; i < 50; i++) (window as unknown as Demo).demoMessaging.deliverText(`bench_peer_${i % 5}`, `连发${i}`)

@@ -3,10 +3,11 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { PageInfo } from '@/runtime'
 import { setStorage } from '@/platform/storage'
 import { conversationListKey, writeKey } from '@/platform/storageKeys'
+import { emitAppHide, emitAppShow } from '@/runtime/appLife'
 import { useGlobalData } from '@/stores/globalData'
 import { AppEvent } from '@/utils/events'
 import { eventBus } from '@/utils/eventBus'
-import { readConversations, writeConversations } from './conversationStore'
+import { readConversations, STORE_DELAY_MS, writeConversations } from './conversationStore'
 import type { ConversationItem } from './conversationTypes'
 import { applyRecall, updateConversationList } from './intake'
 import { LocalImClient } from './localClient'
@@ -51,6 +52,12 @@ function entry(key: string, unread: number, overrides: Partial<ConversationItem>
 }
 
 const stored = () => readConversations(OWN)
+const storedText = () => localStorage.getItem(conversationListKey(OWN))
+/** A change is stored a moment later, when the phone is idle (the tests' document has no idle callback: a timer's turn). */
+async function storedWhenIdle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, STORE_DELAY_MS))
+  await new Promise((resolve) => setTimeout(resolve, 10))
+}
 const unreadSpot = vi.fn()
 
 beforeEach(() => {
@@ -233,12 +240,12 @@ describe('an incoming message', () => {
 
   it('a burst of messages reads and stores the list once, with every message counted', async () => {
     writeConversations(OWN, [entry('peer1', 1), entry('peer2', 0)])
-    await Promise.resolve()
+    await storedWhenIdle()
     const getItem = vi.spyOn(localStorage, 'getItem')
     const setItem = vi.spyOn(localStorage, 'setItem')
     const listKey = conversationListKey(OWN)
     for (let i = 0; i < 50; i += 1) void updateConversationList(textMessage({ id: `b${i}`, from: i % 2 ? 'peer1' : 'peer2' }))
-    await Promise.resolve()
+    await storedWhenIdle()
     const reads = getItem.mock.calls.filter(([key]) => key === listKey).length
     const writes = setItem.mock.calls.filter(([key]) => key === listKey).length
     getItem.mockRestore()
@@ -260,6 +267,39 @@ describe('an incoming message', () => {
     setStorage(conversationListKey(OWN), { peer1: entry('peer1', 1) })
     await updateConversationList()
     expect(stored()).toEqual([entry('peer1', 1)])
+  })
+
+  it('parses the stored list once, not again on each later message', async () => {
+    setStorage(conversationListKey(OWN), [entry('peer1', 1), entry('peer2', 0)])
+    const parse = vi.spyOn(JSON, 'parse')
+    for (let i = 0; i < 3; i += 1) {
+      await updateConversationList(textMessage({ id: `t${i}` }))
+      await storedWhenIdle()
+    }
+    const parsedList = parse.mock.calls.filter(([text]) => String(text).includes('"conversationKey"')).length
+    parse.mockRestore()
+    expect(parsedList).toBe(1)
+    expect(JSON.parse(storedText()!)).toEqual([expect.objectContaining({ conversationKey: 'peer1', unreadMessageNum: 4 }), entry('peer2', 0)])
+  })
+
+  it('takes the list from storage again when storage holds another one', async () => {
+    writeConversations(OWN, [entry('peer1', 1)])
+    await storedWhenIdle()
+    setStorage(conversationListKey(OWN), [entry('other', 2)])
+    await updateConversationList(textMessage())
+    expect(stored().map((item) => [item.conversationKey, item.unreadMessageNum])).toEqual([['peer1', 1], ['other', 2]])
+  })
+
+  it('stores a change once the phone is idle, or at once when the app goes to the background', async () => {
+    writeConversations(OWN, [entry('peer1', 1)])
+    await updateConversationList(textMessage())
+    expect(storedText()).toBeNull()
+    await storedWhenIdle()
+    expect(JSON.parse(storedText()!)).toEqual([expect.objectContaining({ unreadMessageNum: 2 })])
+    emitAppShow()
+    await updateConversationList(textMessage({ id: 'm2' }))
+    emitAppHide()
+    expect(JSON.parse(storedText()!)).toEqual([expect.objectContaining({ unreadMessageNum: 3 })])
   })
 })
 

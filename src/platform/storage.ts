@@ -3,15 +3,19 @@
 // the store refuses (full, private mode, turned off) never throws: the app goes on without it.
 
 export function getStorage<T = unknown>(key: string): T | undefined {
-  let text: string | null
+  const text = getStorageText(key)
+  if (text === undefined) return undefined
   try {
-    text = localStorage.getItem(key)
+    return JSON.parse(text) as T
   } catch {
     return undefined
   }
-  if (text === null) return undefined
+}
+
+/** The stored text of a key as it is, unparsed; missing when the store has none or can't be reached. */
+export function getStorageText(key: string): string | undefined {
   try {
-    return JSON.parse(text) as T
+    return localStorage.getItem(key) ?? undefined
   } catch {
     return undefined
   }
@@ -20,8 +24,13 @@ export function getStorage<T = unknown>(key: string): T | undefined {
 /** Stores the value; answers whether the store took it. */
 export function setStorage(key: string, value: unknown): boolean {
   if (value === undefined) return removeStorage(key)
+  return setStorageText(key, JSON.stringify(value))
+}
+
+/** Stores a text already in JSON as it is; answers whether the store took it. */
+export function setStorageText(key: string, text: string): boolean {
   try {
-    localStorage.setItem(key, JSON.stringify(value))
+    localStorage.setItem(key, text)
     return true
   } catch (error) {
     console.warn('[storage] not stored:', key, error)

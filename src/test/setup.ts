@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { server, stopServer } from '@mock/node'
 import { resetDemoData } from '@mock/db'
+import { storeConversationsNow } from '@/im/conversationStore'
 import { preloadKit } from '@/runtime/kit/lazyKit'
 import { providePages } from '@/runtime/pageLoader'
 import { firstContentDrawn } from '@/runtime/firstContent'
@@ -14,6 +15,8 @@ server.listen({ onUnhandledRequest: 'error' })
 afterEach(() => {
   server.resetHandlers()
   resetDemoData()
+  // a conversation list held for the idle moment goes into storage, and so goes with it
+  storeConversationsNow()
   localStorage.clear()
   resetGlobalData()
 })

@@ -1,13 +1,9 @@
+import { whenIdle } from '@/platform/idle'
 import { loadPage } from '@/runtime/pageLoader'
 import { DETAIL_ROUTE } from './openDetail'
 
 /** how long the prefetch waits for the phone to be idle before it goes anyway */
 const IDLE_WAIT_MS = 2000
-
-const whenIdle = () =>
-  new Promise<void>((resolve) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS }) : setTimeout(resolve),
-  )
 
 let prefetched: Promise<unknown> | undefined
 
@@ -16,7 +12,7 @@ let prefetched: Promise<unknown> | undefined
  * chunk. A failed fetch is tried again by the next list.
  */
 export function prefetchDetail(): void {
-  prefetched ??= whenIdle()
+  prefetched ??= whenIdle(IDLE_WAIT_MS)
     .then(() => loadPage(DETAIL_ROUTE))
     .catch(() => (prefetched = undefined))
 }
