@@ -14,6 +14,8 @@ test.describe('page code that does not arrive', () => {
   test('says so, leaves the stack as it was, and the next tap once the network is back opens the page', async ({ page }) => {
     await openApp(page)
     await expect(topPage(page).locator('.home')).toBeVisible()
+    // the network breaks once the code loaded after the first listings (the toasts among it) is in
+    await page.waitForLoadState('networkidle')
     const restore = await cutPageCode(page)
     await page.locator(MINE_TAB).click()
     await expect(page.locator('.van-toast__text').filter({ hasText: '页面加载失败，请检查网络后重试' })).toBeVisible()
