@@ -307,7 +307,9 @@ for (const size of CONVERSATION_SIZES) {
     const rows = tab.locator('.conversation-row')
     await expect(rows.first()).toBeVisible()
     const scroller = tab.locator('.page-scroll')
-    while ((await rows.count()) < size) await loadPages(scroller, 1)
+    // the tab keeps only the rows near the screen in the document: each row says how many are shown
+    const shown = async () => Number((await rows.first().getAttribute('aria-setsize')) ?? 0)
+    while ((await shown()) < size) await loadPages(scroller, 1)
     await page.waitForFunction(() => (window as unknown as Demo).demoMessaging.isOpen())
     await scroller.evaluate((el) => (el.scrollTop = 0))
     await page.waitForTimeout(1000)
