@@ -285,7 +285,8 @@ function watchConversationTab(): void {
   const observer = new MutationObserver(() => {
     if (!rows.length) return
     observer.disconnect()
-    count.firstRows = rows.length
+    // how many rows the first draw lists: the tab keeps only those near the screen in the document
+    count.firstRows = Number(rows[0]!.getAttribute('aria-setsize') ?? rows.length)
     requestAnimationFrame(() => setTimeout(() => (count.firstRowsAt = performance.now())))
   })
   observer.observe(document, { childList: true, subtree: true })
