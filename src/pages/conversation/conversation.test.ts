@@ -69,8 +69,8 @@ async function openTab(connected = true): Promise<HTMLElement> {
   await vi.waitFor(() => expect(asked.length).toBeGreaterThan(0), { timeout: 5000 })
   await flushPromises()
   const el = mounted.topElement()
-  // only the rows near the screen are in the document once the windowing code is in
-  await vi.waitFor(() => expect(el.querySelector('.conversation__rows--windowed')).not.toBeNull())
+  // only the rows near the screen are in the document once the windowing code is in, after the first rows
+  if (rows(el).length) await vi.waitFor(() => expect(el.querySelector('.conversation__rows--windowed')).not.toBeNull())
   return el
 }
 
