@@ -18,7 +18,11 @@ test('a message that arrives on the home tab shows on the messages tab with its 
   await expect(tab).toHaveAttribute('data-route', 'pages/conversation/conversation')
   const row = tab.locator('.conversation-row[data-key="kefu_xiaoqing"]')
   await expect(row.locator('.unread-badge')).toHaveText('1')
-  await expect(tab.locator('.conversation-row')).toHaveCount(20)
+  // the tab keeps only the rows near the screen in the document, each with its place among those listed
+  const drawn = tab.locator('.conversation-row')
+  await expect(drawn.first()).toHaveAttribute('aria-setsize', '20')
+  const places = await drawn.evaluateAll((rows) => rows.map((item) => [item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize')]))
+  expect(places).toEqual(places.map((_, i) => [String(i + 1), '20']))
 
   await row.click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/chatroom/chatroom')

@@ -270,6 +270,8 @@ test('the first tap into a listing, cold and warm', async ({ page }) => {
 })
 
 const CONVERSATION_SIZES = [25, 1000] as const
+const ONE_MESSAGE_TIMES = 5
+const RELAUNCH_TIMES = 3
 const TAB_ROUTE = '/pages/conversation/conversation'
 
 // Counts the stored conversation list's writes, and notes when the tab's first rows are drawn.
@@ -285,7 +287,8 @@ function watchConversationTab(): void {
   const observer = new MutationObserver(() => {
     if (!rows.length) return
     observer.disconnect()
-    count.firstRows = rows.length
+    // how many rows the first draw lists: the tab keeps only those near the screen in the document
+    count.firstRows = Number(rows[0]!.getAttribute('aria-setsize') ?? rows.length)
     requestAnimationFrame(() => setTimeout(() => (count.firstRowsAt = performance.now())))
   })
   observer.observe(document, { childList: true, subtree: true })
@@ -307,35 +310,48 @@ for (const size of CONVERSATION_SIZES) {
     const rows = tab.locator('.conversation-row')
     await expect(rows.first()).toBeVisible()
     const scroller = tab.locator('.page-scroll')
-    while ((await rows.count()) < size) await loadPages(scroller, 1)
+    // the tab keeps only the rows near the screen in the document: each row says how many are shown
+    const shown = async () => Number((await rows.first().getAttribute('aria-setsize')) ?? (await rows.count()))
+    while ((await shown()) < size) await loadPages(scroller, 1)
     await page.waitForFunction(() => (window as unknown as Demo).demoMessaging.isOpen())
     await scroller.evaluate((el) => (el.scrollTop = 0))
     await page.waitForTimeout(1000)
     await slowCpu(page)
-    const oneMessageMs = await page.evaluate(async () => {
-      const row = document.querySelector<HTMLElement>('section.page:not([style*="display: none"]) .conversation-row:nth-child(8)')!
-      const key = row.dataset.key!
-      const started = performance.now()
-      ;(window as unknown as Demo).demoMessaging.deliverText(key, '一条新消息')
-      const top = () => document.querySelector('section.page:not([style*="display: none"]) .conversation-row')
-      while (!top()?.textContent?.includes('一条新消息')) await new Promise((resolve) => requestAnimationFrame(resolve))
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
-      return performance.now() - started
-    })
-    // the one message's store comes a moment later, when the phone is idle: it is not the burst's
-    await page.waitForTimeout(1500)
+    // one message's cost, the median of a few (each to the row then 8th), each store let through before the next
+    const messageMs: number[] = []
+    for (let n = 0; n < ONE_MESSAGE_TIMES; n++) {
+      messageMs.push(
+        await page.evaluate(async (text) => {
+          const row = document.querySelector<HTMLElement>('section.page:not([style*="display: none"]) .conversation-row:nth-child(8)')!
+          const key = row.dataset.key!
+          const started = performance.now()
+          ;(window as unknown as Demo).demoMessaging.deliverText(key, text)
+          const top = () => document.querySelector('section.page:not([style*="display: none"]) .conversation-row')
+          while (!top()?.textContent?.includes(text)) await new Promise((resolve) => requestAnimationFrame(resolve))
+          await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+          return performance.now() - started
+        }, `一条新消息${n}`),
+      )
+      // its store comes a moment later, when the phone is idle: it is not the next message's, nor the burst's
+      await page.waitForTimeout(1500)
+    }
+    const oneMessageMs = messageMs.sort((a, b) => a - b)[Math.floor(ONE_MESSAGE_TIMES / 2)]!
     const writesBefore = await page.evaluate(() => (window as unknown as TabWindow).benchTab.writes)
     await page.evaluate(() => {
       for (let i = 0; i < 50; i++) (window as unknown as Demo).demoMessaging.deliverText(`bench_peer_${i % 5}`, `连发${i}`)
     })
     await page.waitForTimeout(1500)
     const burstWrites = (await page.evaluate(() => (window as unknown as TabWindow).benchTab.writes)) - writesBefore
-    // a relaunch on the tab, with the list stored
-    await page.reload()
-    const cdp = await slowCpu(page)
-    await page.waitForFunction(() => (window as unknown as TabWindow).benchTab.firstRowsAt > 0, undefined, { timeout: 60_000 })
-    const relaunch = await page.evaluate(() => ({ ...(window as unknown as TabWindow).benchTab }))
-    await cdp.detach()
+    // a relaunch on the tab, with the list stored: the median of a few
+    const relaunches: TabWindow['benchTab'][] = []
+    for (let n = 0; n < RELAUNCH_TIMES; n++) {
+      await page.reload()
+      const cdp = await slowCpu(page)
+      await page.waitForFunction(() => (window as unknown as TabWindow).benchTab.firstRowsAt > 0, undefined, { timeout: 60_000 })
+      relaunches.push(await page.evaluate(() => ({ ...(window as unknown as TabWindow).benchTab })))
+      await cdp.detach()
+    }
+    const relaunch = relaunches.sort((a, b) => a.firstRowsAt - b.firstRowsAt)[Math.floor(RELAUNCH_TIMES / 2)]!
     record('messages tab', size, {
       'one message ms': Math.round(oneMessageMs),
       'stores per burst of 50': burstWrites,

@@ -19,6 +19,7 @@ import type { LocalImClient } from '@/im/localClient'
 import { updateConversationList } from '@/im/intake'
 import { conversationListKey, writeKey } from '@/platform/storageKeys'
 import { getCurrentPages, reLaunch } from '@/runtime'
+import { firstContentDrawn } from '@/runtime/firstContent'
 import { useGlobalData } from '@/stores/globalData'
 import { signInDemoUser } from '@/test/demoSession'
 import { tap } from '@/test/interact'
@@ -34,7 +35,12 @@ const client = imClient() as LocalImClient
 let mounted: MountedPage | undefined
 let asked: SessionListQuery[] = []
 
+/** a screen tall enough to draw every row these tests list (the long list's test has the usual one) */
+const TALL_SCREEN_PX = 4000
+
 beforeEach(() => {
+  firstContentDrawn()
+  vi.stubGlobal('innerHeight', TALL_SCREEN_PX)
   toastLog.length = 0
   asked = []
   signInDemoUser()
@@ -48,6 +54,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
   mounted?.wrapper.unmount()
   client.close()
   client.calls.length = 0
@@ -61,11 +68,28 @@ async function openTab(connected = true): Promise<HTMLElement> {
   mounted = await mountPage(ROUTE, {}, pinia)
   await vi.waitFor(() => expect(asked.length).toBeGreaterThan(0), { timeout: 5000 })
   await flushPromises()
-  return mounted.topElement()
+  const el = mounted.topElement()
+  // only the rows near the screen are in the document once the windowing code is in, after the first rows
+  if (rows(el).length) await vi.waitFor(() => expect(el.querySelector('.conversation__rows--windowed')).not.toBeNull())
+  return el
 }
 
 const rows = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.conversation-row')]
 const row = (el: HTMLElement, key: string) => el.querySelector<HTMLElement>(`.conversation-row[data-key="${key}"]`)!
+
+const placeOf = (item: HTMLElement) => Number(item.getAttribute('aria-posinset'))
+const listedOf = (item: HTMLElement) => Number(item.getAttribute('aria-setsize'))
+
+/**
+ * The keys of the conversations listed. The tab draws only the rows near the screen, each with its
+ * place and how many are listed; on these tests' tall screen every listed one is drawn, in its place.
+ */
+function listedKeys(el: HTMLElement): string[] {
+  const drawn = rows(el)
+  const listed = drawn[0] ? listedOf(drawn[0]) : 0
+  expect(drawn.map(placeOf)).toEqual(Array.from({ length: listed }, (_, i) => i + 1))
+  return drawn.map((item) => item.dataset.key ?? '')
+}
 const badgeOf = (el: HTMLElement, key: string) => row(el, key).querySelector('.unread-badge')?.textContent ?? ''
 const stored = () => readConversations(DEMO_HX)
 
@@ -99,7 +123,7 @@ describe('the conversation rows', () => {
   it('carries the stored unread counts over to the server rows, "99+" above 99', async () => {
     writeConversations(DEMO_HX, [storedEntry('qc30003', 3), storedEntry('kefu_xiaoqing', 120)])
     const el = await openTab()
-    expect(rows(el)).toHaveLength(20)
+    expect(listedKeys(el)).toHaveLength(20)
     expect(badgeOf(el, 'qc30003')).toBe('3')
     expect(badgeOf(el, 'kefu_xiaoqing')).toBe('99+')
     expect(badgeOf(el, 'qc30001')).toBe('')
@@ -111,7 +135,7 @@ describe('the conversation rows', () => {
     const own = row(el, 'qc30002')
     expect(own.querySelector('.conversation-row__name')?.textContent).toBe('号商2')
     expect(own.querySelector('.conversation-row__preview')?.textContent).toBe('[商品]')
-    expect(row(el, DEMO_HX)).toBeNull()
+    expect(listedKeys(el)).not.toContain(DEMO_HX)
   })
 
   it.each([
@@ -142,7 +166,7 @@ describe('the conversation rows', () => {
   it('shows the empty picture and "暂无聊天消息" without conversations', async () => {
     demoDb().chatMessages = []
     const el = await openTab()
-    expect(rows(el)).toHaveLength(0)
+    expect(listedKeys(el)).toHaveLength(0)
     expect(el.querySelector('.conversation__empty')?.textContent).toContain('暂无聊天消息')
   })
 })
@@ -152,7 +176,7 @@ describe('paging and search', () => {
     const el = await openTab()
     expect(el.querySelector('.list-end')?.getAttribute('data-state')).toBe('loadmore')
     mounted!.page.run('reachBottom')
-    await vi.waitFor(() => expect(rows(el)).toHaveLength(25))
+    await vi.waitFor(() => expect(listedKeys(el)).toHaveLength(25))
     expect(asked.map((query) => query.pageNum)).toEqual([1, 2])
     expect(el.querySelector('.list-end')?.getAttribute('data-state')).toBe('nomore')
     mounted!.page.run('reachBottom')
@@ -163,12 +187,12 @@ describe('paging and search', () => {
   it('asks for the same page again on the next show and merges it', async () => {
     const el = await openTab()
     mounted!.page.run('reachBottom')
-    await vi.waitFor(() => expect(rows(el)).toHaveLength(25))
+    await vi.waitFor(() => expect(listedKeys(el)).toHaveLength(25))
     mounted!.page.run('show')
     await vi.waitFor(() => expect(asked).toHaveLength(3))
     await flushPromises()
     expect(asked[2]?.pageNum).toBe(2)
-    expect(rows(el)).toHaveLength(25)
+    expect(listedKeys(el)).toHaveLength(25)
   })
 
   it('searches group names of 4 characters or more; an empty box asks for everything', async () => {
@@ -177,11 +201,11 @@ describe('paging and search', () => {
     expect(toastLog).toContain('群名称不能少于4个字')
     expect(asked).toHaveLength(1)
     await search(el, '九州幻想')
-    await vi.waitFor(() => expect(rows(el)).toHaveLength(1))
+    await vi.waitFor(() => expect(listedKeys(el)).toHaveLength(1))
     expect(asked[1]?.sessionName).toBe('九州幻想')
     expect(asked[1]?.pageNum).toBe(1)
     await search(el, '')
-    await vi.waitFor(() => expect(rows(el)).toHaveLength(20))
+    await vi.waitFor(() => expect(listedKeys(el)).toHaveLength(20))
     expect(asked[2]?.sessionName).toBeNull()
   })
 
@@ -191,7 +215,7 @@ describe('paging and search', () => {
     input.value = '九州幻想'
     input.dispatchEvent(new Event('input'))
     mounted!.page.run('reachBottom')
-    await vi.waitFor(() => expect(rows(el)).toHaveLength(25))
+    await vi.waitFor(() => expect(listedKeys(el)).toHaveLength(25))
     expect(asked[1]).toMatchObject({ pageNum: 2, sessionName: null })
   })
 
@@ -199,7 +223,7 @@ describe('paging and search', () => {
     writeConversations(DEMO_HX, [storedEntry('qc30005', 4), storedEntry('someone_gone', 2)])
     const el = await openTab()
     await search(el, '九州幻想')
-    await vi.waitFor(() => expect(rows(el)).toHaveLength(1))
+    await vi.waitFor(() => expect(listedKeys(el)).toHaveLength(1))
     // the first page's 20 and the one the server does not list
     expect(stored()).toHaveLength(21)
     expect(stored().find((item) => item.conversationKey === 'qc30005')?.unreadMessageNum).toBe(4)
@@ -245,7 +269,7 @@ describe('the show, the connection and the events', () => {
     const el = await openTab(false)
     expect(client.isOpened()).toBe(true)
     expect(asked[0]?.formUser).toBe(DEMO_HX)
-    expect(rows(el)).toHaveLength(20)
+    expect(listedKeys(el)).toHaveLength(20)
   })
 
   it('hides its loading indicator once the list has arrived over an open connection', async () => {
@@ -258,7 +282,7 @@ describe('the show, the connection and the events', () => {
     const el = await openTab()
     writeKey('token', 'expired')
     mounted!.page.run('show')
-    await vi.waitFor(() => expect(rows(el)).toHaveLength(0))
+    await vi.waitFor(() => expect(listedKeys(el)).toHaveLength(0))
     expect(stored().length).toBeGreaterThan(1)
   })
 
@@ -273,7 +297,7 @@ describe('the show, the connection and the events', () => {
     expect(el.querySelector('.load-failed')?.textContent).toContain('消息列表加载失败')
     expect(el.querySelector('.conversation__empty')).toBeNull()
     await tap([...el.querySelectorAll('button')].find((button) => button.textContent?.includes('重新加载')))
-    await vi.waitFor(() => expect(rows(el)).toHaveLength(20))
+    await vi.waitFor(() => expect(listedKeys(el)).toHaveLength(20))
   })
 
   it('shows the stored list on "em.unreadspot" and drops a dissolved group', async () => {
@@ -284,7 +308,7 @@ describe('the show, the connection and the events', () => {
     expect(rows(el)[0]?.dataset.key).toBe('new_peer')
     eventBus.fire(AppEvent.inviteDeleteGroup, { type: 'deleteGroupChat', from: 'system', gid: DEMO_GROUP })
     await flushPromises()
-    expect(row(el, DEMO_GROUP)).toBeNull()
+    expect(listedKeys(el)).not.toContain(DEMO_GROUP)
     expect(toastLog).toContain(`群聊${DEMO_GROUP}已被解散`)
   })
 
@@ -358,7 +382,7 @@ describe('what the stored list keeps', () => {
     await vi.waitFor(() => expect(asked).toHaveLength(pages))
     await flushPromises()
     expect(stored().map((item) => item.conversationKey)).not.toContain(GONE)
-    expect(row(el, GONE)).toBeNull()
+    expect(listedKeys(el)).not.toContain(GONE)
     expect(stored().find((item) => item.conversationKey === 'kefu_xiaoqing')?.unreadMessageNum).toBe(2)
     expect(useGlobalData().unReadMessageNum).toBe(2 + useGlobalData().sysUnreadNum)
   })
@@ -389,32 +413,38 @@ describe('what the stored list keeps', () => {
     await updateConversationList()
     await flushPromises()
     const el = mounted.topElement()
-    expect(rows(el)).toHaveLength(0)
+    expect(listedKeys(el)).toHaveLength(0)
     release()
-    await vi.waitFor(() => expect(rows(el)).toHaveLength(20))
-    expect(rows(el).some((item) => item.dataset.key?.startsWith('stored_'))).toBe(false)
+    await vi.waitFor(() => expect(listedKeys(el)).toHaveLength(20))
+    expect(listedKeys(el).some((key) => key.startsWith('stored_'))).toBe(false)
   })
 
   it("an incoming message changes its own row and moves it on top; the other rows stay", async () => {
     const el = await openTab()
     const before = rows(el)
+    const textsBefore = before.map((item) => item.textContent)
     const key = before[5]!.dataset.key!
     await updateConversationList({ id: 'one', from: key, to: DEMO_HX, time: Date.now(), chatType: 'chat', contentsType: 'TEXT', msg: '新到的' })
     await flushPromises()
     const after = rows(el)
     expect(after.map((item) => item.dataset.key)).toEqual([key, ...before.map((item) => item.dataset.key).filter((shown) => shown !== key)])
+    expect(after.map((item) => Number(item.getAttribute('aria-posinset')))).toEqual(after.map((_, i) => i + 1))
+    expect(after[0]).toBe(before[5])
     expect(after[0]!.textContent).toContain('新到的')
-    expect(after.slice(1)).toEqual(before.filter((item) => item.dataset.key !== key))
+    // the other rows are the same elements, moved down a place, as they were
+    const others = before.filter((item) => item.dataset.key !== key)
+    expect(after.slice(1).every((item, i) => item === others[i])).toBe(true)
+    expect(after.slice(1).map((item) => item.textContent)).toEqual(textsBefore.filter((_, i) => i !== 5))
   })
 
   it('keeps a search filtered when the stored list changes, with the counts it stores', async () => {
     const el = await openTab()
     await search(el, '九州幻想')
-    await vi.waitFor(() => expect(rows(el)).toHaveLength(1))
+    await vi.waitFor(() => expect(listedKeys(el)).toHaveLength(1))
     writeConversations(DEMO_HX, [storedEntry('qc30009', 1), ...stored().map((item) => ({ ...item, unreadMessageNum: 2 }))])
     eventBus.fire(AppEvent.unreadSpot)
     await flushPromises()
-    expect(rows(el).map((item) => item.dataset.key)).toEqual([SECOND_GROUP])
+    expect(listedKeys(el)).toEqual([SECOND_GROUP])
     expect(badgeOf(el, SECOND_GROUP)).toBe('2')
     expect(el.querySelector<HTMLInputElement>('.van-search input')?.value).toBe('九州幻想')
   })
@@ -430,26 +460,26 @@ describe('paging through failures', () => {
     const el = await openTab()
     mounted!.page.run('reachBottom')
     await vi.waitFor(() => expect(el.querySelector('.list-end')?.getAttribute('data-state')).toBe('failed'))
-    expect(rows(el)).toHaveLength(20)
+    expect(listedKeys(el)).toHaveLength(20)
     await tap(el.querySelector('.list-end [role="button"]'))
-    await vi.waitFor(() => expect(rows(el)).toHaveLength(25))
+    await vi.waitFor(() => expect(listedKeys(el)).toHaveLength(25))
     expect(asked.map((query) => query.pageNum)).toEqual([1, 2, 2])
   })
 
   it('pages on after a full page with an unreadable row', async () => {
     newestSession('broken-session', '')
     const el = await openTab()
-    expect(rows(el)).toHaveLength(19)
+    expect(listedKeys(el)).toHaveLength(19)
     expect(el.querySelector('.list-end')?.getAttribute('data-state')).toBe('loadmore')
     mounted!.page.run('reachBottom')
-    await vi.waitFor(() => expect(rows(el)).toHaveLength(25))
+    await vi.waitFor(() => expect(listedKeys(el)).toHaveLength(25))
   })
 })
 
 describe('a login that ended', () => {
   it('drops the late reply of its session list', async () => {
     const el = await openTab()
-    const shown = rows(el).map((item) => item.dataset.key)
+    const shown = listedKeys(el)
     let release!: () => void
     const gate = new Promise<void>((resolve) => (release = resolve))
     const passOn = vi.mocked(imApi.getSessionList).getMockImplementation()!
@@ -466,13 +496,13 @@ describe('a login that ended', () => {
     release()
     await flushPromises()
     expect(localStorage.getItem(conversationListKey('qc99999'))).toBeNull()
-    expect(rows(el).map((item) => item.dataset.key)).toEqual(shown)
+    expect(listedKeys(el)).toEqual(shown)
   })
 
   it('shows the next user nothing of the last one, from the first page', async () => {
     const el = await openTab()
     mounted!.page.run('reachBottom')
-    await vi.waitFor(() => expect(rows(el)).toHaveLength(25))
+    await vi.waitFor(() => expect(listedKeys(el)).toHaveLength(25))
     const shop = demoDb().users.find((user) => user.userId === SHOP_USER_ID)!
     writeKey('token', issueToken(shop.userId))
     writeKey('myUsername', shop.hxusername)
@@ -480,7 +510,7 @@ describe('a login that ended', () => {
     await vi.waitFor(() => expect(asked).toHaveLength(3))
     await flushPromises()
     expect(asked[2]).toMatchObject({ pageNum: 1, formUser: shop.hxusername })
-    expect(rows(el).map((item) => item.dataset.key)).toEqual([DEMO_GROUP])
+    expect(listedKeys(el)).toEqual([DEMO_GROUP])
   })
 })
 
@@ -504,5 +534,35 @@ describe('names and pictures the lookup has nothing for', () => {
     eventBus.fire(AppEvent.unreadSpot)
     await vi.waitFor(() => expect(nameOf(el, 'kefu_afu')).toBe('阿福'))
     expect(nameOf(el, UNNAMED_GROUP)).toBe('群聊')
+  })
+})
+
+describe('a long list', () => {
+  it('keeps only the rows near the screen of 1,000 conversations, in their places, and puts a message\'s row from far down on top', async () => {
+    vi.unstubAllGlobals()
+    const el = await openTab()
+    const many = Array.from({ length: 1000 }, (_, i) => storedEntry(`stored_${i}`, 0))
+    writeConversations(DEMO_HX, [...many, ...stored()])
+    eventBus.fire(AppEvent.unreadSpot)
+    await flushPromises()
+    const listed = 1000 + 20
+    const before = rows(el)
+    expect(before.length).toBeGreaterThan(10)
+    expect(before.length).toBeLessThan(60)
+    expect(before.map(placeOf)).toEqual(before.map((_, i) => i + 1))
+    expect(before.every((item) => listedOf(item) === listed)).toBe(true)
+    expect(before.map((item) => item.dataset.key)).toEqual(many.slice(0, before.length).map((item) => item.conversationKey))
+    // the rows not drawn keep their height
+    expect(parseFloat(el.querySelector<HTMLElement>('.conversation__rows')!.style.height)).toBeGreaterThanOrEqual(listed * 70)
+    expect(row(el, 'stored_499')).toBeNull()
+
+    await updateConversationList({ id: 'far', from: 'stored_499', to: DEMO_HX, time: Date.now(), chatType: 'chat', contentsType: 'TEXT', msg: '远处的新消息' })
+    await flushPromises()
+    const after = rows(el)
+    expect(after[0]!.dataset.key).toBe('stored_499')
+    expect(after[0]!.textContent).toContain('远处的新消息')
+    expect(after.map(placeOf)).toEqual(after.map((_, i) => i + 1))
+    expect(after.every((item) => listedOf(item) === listed)).toBe(true)
+    expect(after.slice(1).map((item) => item.dataset.key)).toEqual(many.slice(0, after.length - 1).map((item) => item.conversationKey))
   })
 })
