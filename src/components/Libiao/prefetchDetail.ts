@@ -1,3 +1,4 @@
+import { preloadSanitizer } from '@/components/RichText'
 import { loadPage } from '@/runtime/pageLoader'
 import { DETAIL_ROUTE } from './openDetail'
 
@@ -12,11 +13,11 @@ const whenIdle = () =>
 let prefetched: Promise<unknown> | undefined
 
 /**
- * Fetches the detail page's code once the phone is idle, so the first tap on a card waits for no
- * chunk. A failed fetch is tried again by the next list.
+ * Loads the detail page's code once the phone is idle, and the sanitizer its texts go through, so
+ * the first tap on a card waits for no chunk. A failed load is tried again by the next list.
  */
 export function prefetchDetail(): void {
   prefetched ??= whenIdle()
-    .then(() => loadPage(DETAIL_ROUTE))
+    .then(() => Promise.all([loadPage(DETAIL_ROUTE), preloadSanitizer()]))
     .catch(() => (prefetched = undefined))
 }

@@ -1,2 +1,2 @@
 export { default as RichText } from './RichText.vue'
-export { sanitizeHtml } from './sanitize'
+export { preloadSanitizer, sanitizeHtml } from './sanitize'
