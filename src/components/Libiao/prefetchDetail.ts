@@ -1,5 +1,3 @@
-import { preloadSanitizer } from '@/components/RichText'
-import { loadPage } from '@/runtime/pageLoader'
 import { DETAIL_ROUTE } from './openDetail'
 
 /** how long the prefetch waits for the phone to be idle before it goes anyway */
@@ -13,11 +11,13 @@ const whenIdle = () =>
 let prefetched: Promise<unknown> | undefined
 
 /**
- * Loads the detail page's code once the phone is idle, and the sanitizer its texts go through, so
- * the first tap on a card waits for no chunk. A failed load is tried again by the next list.
+ * Once the phone is idle, loads the detail page's code and draws the page once out of sight, so the
+ * first tap on a card waits for no chunk and runs none of the page's code for the first time. A
+ * failed load is tried again by the next list.
  */
 export function prefetchDetail(): void {
   prefetched ??= whenIdle()
-    .then(() => Promise.all([loadPage(DETAIL_ROUTE), preloadSanitizer()]))
+    .then(() => import('@/components/goodsDetail/rehearseListingPage'))
+    .then((rehearsal) => rehearsal.rehearseListingPage(DETAIL_ROUTE))
     .catch(() => (prefetched = undefined))
 }

@@ -1,2 +1,2 @@
 export { default as RichText } from './RichText.vue'
-export { preloadSanitizer, sanitizeHtml } from './sanitize'
+export { sanitizeHtml } from './sanitize'

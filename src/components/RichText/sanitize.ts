@@ -44,15 +44,6 @@ function loadPurifier(): Promise<DOMPurify> {
   return purifier
 }
 
-/**
- * Loads DOMPurify and runs it once on a small text, so the first rich text a page shows waits
- * neither for its chunk nor for its first, slow run.
- */
-export async function preloadSanitizer(): Promise<void> {
-  const purify = await loadPurifier()
-  purify.sanitize('<p class="x"><b>x</b><a href="https://x.invalid">x</a><img src="https://x.invalid/x.png"></p>', CONFIG)
-}
-
 export interface SanitizeOptions {
   /** links stay links (the tenant's own texts); false keeps only their words (seller-written texts) */
   links?: boolean
