@@ -1,7 +1,8 @@
 import { createApp, h } from 'vue'
 import PageBar from '@/runtime/PageBar.vue'
 import { PAGE_CONTEXT, PageContext } from '@/runtime/pageContext'
-import { loadPage, lookUpRoute } from '@/runtime/pageLoader'
+import { loadPage } from '@/runtime/pageLoader'
+import type { RouteConfig } from '@/runtime/types'
 import { STAND_IN_LISTING, standInListing } from './standInListing'
 
 // The first listing page a phone opens runs code, styles, fonts and the sanitizer it has never
@@ -26,8 +27,8 @@ const frameDrawn = () => new Promise<void>((resolve) => requestAnimationFrame(()
  * drawn, then removes it. Rejects only when the page's code does not load.
  */
 export async function rehearseListingPage(route: string): Promise<void> {
-  const [config, page] = await Promise.all([lookUpRoute(route), loadPage(route)])
-  if (!config) return
+  const page = await loadPage(route)
+  const config: RouteConfig = { path: route, title: '', navigationStyle: 'default', enablePullDownRefresh: false, onReachBottomDistance: 0 }
   const context = new PageContext(config, {}, false)
   context.close()
   const host = document.createElement('div')

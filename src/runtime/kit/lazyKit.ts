@@ -15,14 +15,8 @@ function loadParts(): Promise<typeof KitParts> {
   return parts
 }
 
-/** Vue's handle on an async component's own load: once it has run, the part draws at once. */
-type AsyncPart = { __asyncLoader?: () => Promise<unknown> }
-const asyncParts: AsyncPart[] = []
-
 function kitPart<Name extends keyof typeof KitParts>(name: Name): (typeof KitParts)[Name] {
-  const part = defineAsyncComponent(() => loadParts().then((loaded) => loaded[name]))
-  asyncParts.push(part as AsyncPart)
-  return part as (typeof KitParts)[Name]
+  return defineAsyncComponent(() => loadParts().then((loaded) => loaded[name])) as (typeof KitParts)[Name]
 }
 
 export const LazyNavBar = kitPart('NavBar')
@@ -35,12 +29,9 @@ export const LazyPullRefresh = kitPart('PullRefresh')
 export const LazyFloatingBubble = kitPart('FloatingBubble')
 export const LazyEmpty = kitPart('Empty')
 
-/**
- * Loads every lazy part and the dialog and toast code, so the next page draws them at once: each
- * part is resolved as well, or its first use would still wait a round for the loaded chunk.
- */
+/** Loads every lazy part and the dialog and toast code, so the next page draws them at once. */
 export async function preloadKit(): Promise<void> {
-  await Promise.all([...asyncParts.map((part) => part.__asyncLoader?.()), import('@/platform/dialogKit'), import('@/platform/toastKit')])
+  await Promise.all([loadParts(), import('@/platform/dialogKit'), import('@/platform/toastKit')])
 }
 
 let kitAfterFirstContent: Promise<void> | undefined
