@@ -2,7 +2,7 @@ import type { Ref } from 'vue'
 import type { ShareSheetHandle } from '@/utils/shareOption'
 import { saleListing } from './listingSource'
 import { useBackToTop } from './useBackToTop'
-import { useBuyGates } from './useBuyGates'
+import { useBuyGates, type BuyGatesOptions } from './useBuyGates'
 import { useDetailTabs } from './useDetailTabs'
 import { useFavourite } from './useFavourite'
 import { useKefuHandOver } from './useKefuHandOver'
@@ -12,8 +12,13 @@ import { usePageTheme } from './usePageTheme'
 import { usePicturePreview } from './usePicturePreview'
 import { useTradeInfo } from './useTradeInfo'
 
-/** The concerns of the account-detail page: one listing for sale, asking to consult first when the tenant says so. */
-export function useSaleListingPage(shareSheet: Ref<ShareSheetHandle | undefined>): ListingRead {
+export interface SaleListingOptions extends BuyGatesOptions {
+  /** the page's share sheet; without one, "分享" has nothing to open */
+  shareSheet?: Ref<ShareSheetHandle | undefined>
+}
+
+/** Every concern of a page that shows a listing for sale. */
+export function useSaleListing({ consultFirst, shareSheet }: SaleListingOptions): ListingRead {
   const theme = usePageTheme()
   const listing = useListingRead(saleListing)
   useTradeInfo()
@@ -21,7 +26,7 @@ export function useSaleListingPage(shareSheet: Ref<ShareSheetHandle | undefined>
   useFavourite(listing)
   useListingShare(listing, theme, shareSheet)
   useKefuHandOver(listing)
-  useBuyGates(listing, { consultFirst: 'tenant' })
+  useBuyGates(listing, { consultFirst })
   usePicturePreview()
   useBackToTop()
   return listing
