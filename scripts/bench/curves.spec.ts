@@ -249,6 +249,9 @@ test('the first tap into a listing, cold and warm', async ({ page }) => {
   await openApp(page)
   const home = topPage(page)
   await expect(home.locator('.goods-card')).toHaveCount(10)
+  // The card on screen before the cold tap, as it is before the warm one (the home page keeps its
+  // scroll offset): both taps time the tap, not a scroll down to the list.
+  await home.locator('.goods-card').first().scrollIntoViewIfNeeded()
   await slowCpu(page)
   // what the page fetches once the first listings are drawn and it is idle
   await page.waitForTimeout(5000)

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { server, stopServer } from '@mock/node'
 import { resetDemoData } from '@mock/db'
@@ -20,6 +20,10 @@ afterEach(() => {
   localStorage.clear()
   resetGlobalData()
 })
+
+// The detail page drawn out of sight when a list is idle: happy-dom has no idle time, so it would
+// run into the next test. Its own test draws it on purpose.
+vi.mock('@/components/Libiao/prefetchDetail', () => ({ prefetchDetail: () => undefined }))
 
 // As the app does at start; every page, the start page too, comes from the table.
 providePages({ loadTable: () => import('@/app/pageModules') })

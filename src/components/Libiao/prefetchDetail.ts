@@ -1,5 +1,4 @@
 import { whenIdle } from '@/platform/idle'
-import { loadPage } from '@/runtime/pageLoader'
 import { DETAIL_ROUTE } from './openDetail'
 
 /** how long the prefetch waits for the phone to be idle before it goes anyway */
@@ -8,11 +7,13 @@ const IDLE_WAIT_MS = 2000
 let prefetched: Promise<unknown> | undefined
 
 /**
- * Fetches the detail page's code once the phone is idle, so the first tap on a card waits for no
- * chunk. A failed fetch is tried again by the next list.
+ * Once the phone is idle, loads the detail page's code and draws the page once out of sight, so the
+ * first tap on a card waits for no chunk and runs none of the page's code for the first time. A
+ * failed load is tried again by the next list.
  */
 export function prefetchDetail(): void {
   prefetched ??= whenIdle(IDLE_WAIT_MS)
-    .then(() => loadPage(DETAIL_ROUTE))
+    .then(() => import('@/components/goodsDetail/rehearseListingPage'))
+    .then((rehearsal) => rehearsal.rehearseListingPage(DETAIL_ROUTE))
     .catch(() => (prefetched = undefined))
 }

@@ -1,14 +1,4 @@
-import { saleListing } from './listingSource'
-import { useBackToTop } from './useBackToTop'
-import { useBuyGates } from './useBuyGates'
-import { useDetailTabs } from './useDetailTabs'
-import { useFavourite } from './useFavourite'
-import { useKefuHandOver } from './useKefuHandOver'
-import { useListingRead } from './useListingRead'
-import { useListingShare } from './useListingShare'
-import { usePageTheme } from './usePageTheme'
-import { usePicturePreview } from './usePicturePreview'
-import { useTradeInfo } from './useTradeInfo'
+import { useSaleListing } from './useSaleListing'
 
 /**
  * The listing concerns of a page that shows a listing for sale in several body copies sharing one
@@ -16,14 +6,5 @@ import { useTradeInfo } from './useTradeInfo'
  * customer service first whatever the tenant's setting.
  */
 export function useListingCopies(): void {
-  const theme = usePageTheme()
-  const listing = useListingRead(saleListing)
-  useTradeInfo()
-  useDetailTabs()
-  useFavourite(listing)
-  useListingShare(listing, theme)
-  useKefuHandOver(listing)
-  useBuyGates(listing, { consultFirst: 'always' })
-  usePicturePreview()
-  useBackToTop()
+  useSaleListing({ consultFirst: 'always' })
 }

@@ -8,6 +8,7 @@ import { AppEvent } from '@/utils/events'
 import { isRecord, jsonOf, recordsOf, textOf } from '@/utils/replyRead'
 import { detailPart } from './detailPart'
 import type { ListingSource } from './listingSource'
+import { injectStandInListing } from './standInListing'
 
 export interface ListingState {
   id: string
@@ -39,11 +40,14 @@ function readListing(data: Record<string, unknown>): GoodsInfo {
   return listing
 }
 
-/** Reads the listing of the page's query key `id` from `source` when the page opens. */
+/**
+ * Reads the listing of the page's query key `id` from `source` when the page opens; a page drawn
+ * out of sight shows its stand-in listing.
+ */
 export function useListingRead(source: ListingSource): ListingRead {
   const page = usePageContext()
   const listeners = createListenerGroup()
-  const state = reactive<ListingState>({ id: '', detail: null, loadFailed: false, gameDicts: null, attrs: [] })
+  const state = reactive<ListingState>({ id: '', detail: injectStandInListing(), loadFailed: false, gameDicts: null, attrs: [] })
 
   /** Reads the listing into the page; answers the listing shown, or undefined when the read failed. */
   async function readDetail(): Promise<GoodsInfo | undefined> {
