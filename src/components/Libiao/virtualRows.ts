@@ -1,7 +1,9 @@
 import { computed, onScopeDispose, ref, type ComputedRef } from 'vue'
 import { useVirtualizer } from '@tanstack/vue-virtual'
 import { observeBoxRect, offsetInScrollBox, pageScrollBox, rowHeightKeeper } from './pageScrollBox'
-import type { RowKey, RowWindow, ShownRow } from './rowWindow'
+import { rowElements } from './rowElements'
+import { steadyRange } from './steadyRange'
+import type { ElementKey, RowKey, RowWindow, ShownRow } from './rowWindow'
 
 /** a card with its gap, before it is measured */
 const ROW_ESTIMATE_PX = 290
@@ -29,6 +31,7 @@ export function virtualRows(rowKeys: ComputedRef<RowKey[]>, root: HTMLElement): 
     onScopeDispose(() => contentWatch.disconnect())
   }
 
+  const rangeExtractor = steadyRange()
   const rows = useVirtualizer(
     computed(() => ({
       count: rowKeys.value.length,
@@ -36,16 +39,21 @@ export function virtualRows(rowKeys: ComputedRef<RowKey[]>, root: HTMLElement): 
       estimateSize: () => ROW_ESTIMATE_PX,
       getItemKey: (index: number) => rowKeys.value[index] ?? index,
       overscan: OVERSCAN_ROWS,
+      rangeExtractor,
       scrollMargin: listTop.value,
       observeElementRect: observeBoxRect,
       measureElement: rowHeightKeeper(ROW_ESTIMATE_PX),
     }))
   )
 
+  let elements = new Map<RowKey, ElementKey>()
   return {
     shown: computed((before?: ShownRow[]) => {
-      const shown = rows.value.getVirtualItems().map((row) => ({
-        key: rowKeys.value[row.index] ?? row.index,
+      const items = rows.value.getVirtualItems()
+      const keys = items.map((row) => rowKeys.value[row.index] ?? row.index)
+      elements = rowElements(elements, keys)
+      const shown = items.map((row, i) => ({
+        key: elements.get(keys[i]!)!,
         index: row.index,
         top: row.start - listTop.value,
       }))
