@@ -5,7 +5,7 @@ import { rowElements } from './rowElements'
 import { steadyRange } from './steadyRange'
 import type { ElementKey, RowKey, RowWindow, ShownRow } from './rowWindow'
 
-/** a card with its gap, before it is measured */
+/** a card with its gap, before a row is measured */
 const ROW_ESTIMATE_PX = 290
 /** rows drawn past each edge of the screen: at least the first page's cards while the list is still below the screen */
 const OVERSCAN_ROWS = 5
@@ -31,22 +31,39 @@ export function virtualRows(rowKeys: ComputedRef<RowKey[]>, root: HTMLElement): 
     onScopeDispose(() => contentWatch.disconnect())
   }
 
+  // Rows not measured yet count at the height of the first row measured: a row measured at another
+  // height than its estimate moves every row below it, which a scroll would do at each row it brings.
+  const estimate = ref(ROW_ESTIMATE_PX)
+  let estimated = false
+  const rowHeight = rowHeightKeeper(ROW_ESTIMATE_PX)
+  const measureRow = (el: Element, entry: ResizeObserverEntry | undefined) => {
+    const height = rowHeight(el, entry)
+    if (!estimated) {
+      estimated = true
+      estimate.value = height
+    }
+    return height
+  }
   const rangeExtractor = steadyRange()
   const rows = useVirtualizer(
-    computed(() => ({
-      count: rowKeys.value.length,
-      getScrollElement: () => scrollBox,
-      estimateSize: () => ROW_ESTIMATE_PX,
-      getItemKey: (index: number) => rowKeys.value[index] ?? index,
-      overscan: OVERSCAN_ROWS,
-      rangeExtractor,
-      scrollMargin: listTop.value,
-      observeElementRect: observeBoxRect,
-      measureElement: rowHeightKeeper(ROW_ESTIMATE_PX),
-    }))
+    computed(() => {
+      const rowEstimate = estimate.value
+      return {
+        count: rowKeys.value.length,
+        getScrollElement: () => scrollBox,
+        estimateSize: () => rowEstimate,
+        getItemKey: (index: number) => rowKeys.value[index] ?? index,
+        overscan: OVERSCAN_ROWS,
+        rangeExtractor,
+        scrollMargin: listTop.value,
+        observeElementRect: observeBoxRect,
+        measureElement: measureRow,
+      }
+    })
   )
 
   let elements = new Map<RowKey, ElementKey>()
+  const handedOver = new WeakMap<Element, RowKey | undefined>()
   return {
     shown: computed((before?: ShownRow[]) => {
       const items = rows.value.getVirtualItems()
@@ -61,6 +78,13 @@ export function virtualRows(rowKeys: ComputedRef<RowKey[]>, root: HTMLElement): 
       return before && sameRows(before, shown) ? before : shown
     }),
     height: computed(() => rows.value.getTotalSize()),
-    measure: (el) => rows.value.measureElement(el),
+    // Vue hands a row's element over at every drawing; the virtualizer needs it only when it is new
+    // or holds another row, and watches its size from then on.
+    measure: (el) => {
+      const key = rowKeys.value[Number(el.getAttribute('data-index'))]
+      if (handedOver.get(el) === key) return
+      handedOver.set(el, key)
+      rows.value.measureElement(el)
+    },
   }
 }
