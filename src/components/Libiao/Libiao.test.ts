@@ -66,7 +66,7 @@ describe('Libiao', () => {
     const wrapper = await mountInPage(listings(300))
     const elements = () => wrapper.findAll('.libiao__row, .goods-card').map((found) => found.element)
     const before = elements()
-    list.value = listings(300).map((goods) => ({ ...goods, id: goods.id + 1000, title: `新${goods.title}` }))
+    list.value = listings(300).map((goods, i) => ({ ...goods, id: 1001 + i, title: `新${goods.title}` }))
     await flushPromises()
     expect(elements()).toEqual(before)
     expect(titles(wrapper).slice(0, 2)).toEqual(['新号1', '新号2'])
