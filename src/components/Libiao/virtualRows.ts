@@ -2,13 +2,16 @@ import { computed, onScopeDispose, ref, type ComputedRef } from 'vue'
 import { useVirtualizer } from '@tanstack/vue-virtual'
 import { observeBoxRect, offsetInScrollBox, pageScrollBox, rowHeightKeeper } from './pageScrollBox'
 import { rowElements } from './rowElements'
-import { steadyRange } from './steadyRange'
+import { steadyRange, type Overscan } from './steadyRange'
 import type { ElementKey, RowKey, RowWindow, ShownRow } from './rowWindow'
 
 /** a card with its gap, before a row is measured */
 const ROW_ESTIMATE_PX = 290
-/** rows drawn past each edge of the screen: at least the first page's cards while the list is still below the screen */
-const OVERSCAN_ROWS = 5
+/**
+ * Rows drawn past the edges of the screen: ahead, at least the first page's cards while the list is
+ * still below the screen; behind, a few for a scroll that turns.
+ */
+const OVERSCAN: Overscan = { ahead: 5, behind: 2 }
 
 const sameRows = (a: readonly ShownRow[], b: readonly ShownRow[]) =>
   a.length === b.length && a.every((row, i) => row.key === b[i]!.key && row.index === b[i]!.index && row.top === b[i]!.top)
@@ -44,7 +47,7 @@ export function virtualRows(rowKeys: ComputedRef<RowKey[]>, root: HTMLElement): 
     }
     return height
   }
-  const rangeExtractor = steadyRange()
+  const rangeExtractor = steadyRange(OVERSCAN)
   const rows = useVirtualizer(
     computed(() => {
       const rowEstimate = estimate.value
@@ -53,7 +56,7 @@ export function virtualRows(rowKeys: ComputedRef<RowKey[]>, root: HTMLElement): 
         getScrollElement: () => scrollBox,
         estimateSize: () => rowEstimate,
         getItemKey: (index: number) => rowKeys.value[index] ?? index,
-        overscan: OVERSCAN_ROWS,
+        overscan: OVERSCAN.ahead,
         rangeExtractor,
         scrollMargin: listTop.value,
         observeElementRect: observeBoxRect,
