@@ -85,7 +85,7 @@ export function virtualRows(rowKeys: ComputedRef<RowKey[]>, root: HTMLElement): 
     // or holds another row, and watches its size from then on.
     measure: (el) => {
       const key = rowKeys.value[Number(el.getAttribute('data-index'))]
-      if (handedOver.get(el) === key) return
+      if (handedOver.has(el) && handedOver.get(el) === key) return
       handedOver.set(el, key)
       rows.value.measureElement(el)
     },
