@@ -61,4 +61,15 @@ describe('Libiao', () => {
     expect(titles(wrapper)).toEqual(['号1', '号2', '号3', '号新'])
     wrapper.unmount()
   })
+
+  it('fills the rows and cards it has with a list read again instead of building them anew', async () => {
+    const wrapper = await mountInPage(listings(300))
+    const elements = () => wrapper.findAll('.libiao__row, .goods-card').map((found) => found.element)
+    const before = elements()
+    list.value = listings(300).map((goods, i) => ({ ...goods, id: 1001 + i, title: `新${goods.title}` }))
+    await flushPromises()
+    expect(elements()).toEqual(before)
+    expect(titles(wrapper).slice(0, 2)).toEqual(['新号1', '新号2'])
+    wrapper.unmount()
+  })
 })

@@ -24,11 +24,15 @@ export function observeBoxRect(instance: Box, report: (rect: { width: number; he
   })
 }
 
-/** A row's height; a hidden row (its page under another) keeps the height it had. */
-export function rowHeightKeeper(estimate: number): (el: Element) => number {
+/**
+ * A row's height, as its size watch reports it (or read, when it is first handed over); a hidden
+ * row (its page under another) keeps the height it had.
+ */
+export function rowHeightKeeper(estimate: number): (el: Element, entry?: ResizeObserverEntry) => number {
   const known = new WeakMap<Element, number>()
-  return (el) => {
-    const height = el.getBoundingClientRect().height || known.get(el) || estimate
+  return (el, entry) => {
+    const reported = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height
+    const height = reported || known.get(el) || estimate
     known.set(el, height)
     return height
   }

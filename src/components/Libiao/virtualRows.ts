@@ -1,14 +1,21 @@
 import { computed, onScopeDispose, ref, type ComputedRef } from 'vue'
 import { useVirtualizer } from '@tanstack/vue-virtual'
 import { observeBoxRect, offsetInScrollBox, pageScrollBox, rowHeightKeeper } from './pageScrollBox'
-import type { RowKey, RowWindow, ShownRow } from './rowWindow'
+import { rowElements } from './rowElements'
+import { steadyRange, type Overscan } from './steadyRange'
+import type { ElementKey, RowKey, RowWindow, ShownRow } from './rowWindow'
 
-/** How a list's rows are sized before they are measured, and how many are drawn off the screen. */
+/** How a list's rows are sized before they are measured, how many are drawn off the screen, and drawn in which elements. */
 export interface RowSizing {
-  /** a row with its gap, before it is measured */
+  /** a row with its gap, before any row is measured */
   estimatePx: number
-  /** rows drawn past each edge of the screen */
-  overscan: number
+  /** rows drawn past the edges of the screen */
+  overscan: Overscan
+  /**
+   * A row that comes takes over the element of one that left (see `rowElements`): for rows whose
+   * parts hold nothing of their own, so filling them anew is all a scroll does.
+   */
+  handsOverElements?: boolean
   /**
    * While this says so, a row measured above the screen does not move the scroll position to keep
    * what is shown in place (the list is scrolling itself somewhere and lands there on its own).
@@ -16,8 +23,11 @@ export interface RowSizing {
   scrollsItself?: () => boolean
 }
 
-/** a card row; at least the first page's cards are drawn while the list is still below the screen */
-const CARD_ROWS: RowSizing = { estimatePx: 290, overscan: 5 }
+/**
+ * A card row. Ahead, at least the first page's cards are drawn while the list is still below the
+ * screen; behind, a few for a scroll that turns.
+ */
+const CARD_ROWS: RowSizing = { estimatePx: 290, overscan: { ahead: 5, behind: 2 }, handsOverElements: true }
 
 const sameRows = (a: readonly ShownRow[], b: readonly ShownRow[]) =>
   a.length === b.length && a.every((row, i) => row.key === b[i]!.key && row.index === b[i]!.index && row.top === b[i]!.top)
@@ -40,17 +50,35 @@ export function virtualRows(rowKeys: ComputedRef<RowKey[]>, root: HTMLElement, s
     onScopeDispose(() => contentWatch.disconnect())
   }
 
+  // Rows not measured yet count at the height of the first row measured: a row measured at another
+  // height than its estimate moves every row below it, which a scroll would do at each row it brings.
+  const estimate = ref(sizing.estimatePx)
+  let estimated = false
+  const rowHeight = rowHeightKeeper(sizing.estimatePx)
+  const measureRow = (el: Element, entry: ResizeObserverEntry | undefined) => {
+    const height = rowHeight(el, entry)
+    if (!estimated) {
+      estimated = true
+      estimate.value = height
+    }
+    return height
+  }
+  const rangeExtractor = steadyRange(sizing.overscan)
   const rows = useVirtualizer(
-    computed(() => ({
-      count: rowKeys.value.length,
-      getScrollElement: () => scrollBox,
-      estimateSize: () => sizing.estimatePx,
-      getItemKey: (index: number) => rowKeys.value[index] ?? index,
-      overscan: sizing.overscan,
-      scrollMargin: listTop.value,
-      observeElementRect: observeBoxRect,
-      measureElement: rowHeightKeeper(sizing.estimatePx),
-    }))
+    computed(() => {
+      const rowEstimate = estimate.value
+      return {
+        count: rowKeys.value.length,
+        getScrollElement: () => scrollBox,
+        estimateSize: () => rowEstimate,
+        getItemKey: (index: number) => rowKeys.value[index] ?? index,
+        overscan: sizing.overscan.ahead,
+        rangeExtractor,
+        scrollMargin: listTop.value,
+        observeElementRect: observeBoxRect,
+        measureElement: measureRow,
+      }
+    })
   )
   const scrollsItself = sizing.scrollsItself
   if (scrollsItself) {
@@ -60,10 +88,15 @@ export function virtualRows(rowKeys: ComputedRef<RowKey[]>, root: HTMLElement, s
       !scrollsItself() && Math.abs(delta) >= 1 && row.start < (instance.scrollOffset ?? 0)
   }
 
+  let elements = new Map<RowKey, ElementKey>()
+  const handedOver = new WeakMap<Element, RowKey | undefined>()
   return {
     shown: computed((before?: ShownRow[]) => {
-      const shown = rows.value.getVirtualItems().map((row) => ({
-        key: rowKeys.value[row.index] ?? row.index,
+      const items = rows.value.getVirtualItems()
+      const keys = items.map((row) => rowKeys.value[row.index] ?? row.index)
+      elements = sizing.handsOverElements ? rowElements(elements, keys) : new Map(keys.map((key) => [key, key]))
+      const shown = items.map((row, i) => ({
+        key: elements.get(keys[i]!)!,
         index: row.index,
         top: row.start - listTop.value,
       }))
@@ -71,6 +104,13 @@ export function virtualRows(rowKeys: ComputedRef<RowKey[]>, root: HTMLElement, s
       return before && sameRows(before, shown) ? before : shown
     }),
     height: computed(() => rows.value.getTotalSize()),
-    measure: (el) => rows.value.measureElement(el),
+    // Vue hands a row's element over at every drawing; the virtualizer needs it only when it is new
+    // or holds another row, and watches its size from then on.
+    measure: (el) => {
+      const key = rowKeys.value[Number(el.getAttribute('data-index'))]
+      if (handedOver.has(el) && handedOver.get(el) === key) return
+      handedOver.set(el, key)
+      rows.value.measureElement(el)
+    },
   }
 }

@@ -69,6 +69,16 @@ describe('goods card', () => {
     expect(wrapper.find('.goods-card__pic img').attributes('src')).toBe('https://img.example/8.png')
   })
 
+  it('draws the picture of another listing it is handed in a new element, so the one before never shows meanwhile', async () => {
+    const wrapper = card()
+    const before = wrapper.find('.goods-card__pic img').element
+    await wrapper.setProps({ goodsInfo: { ...listing, id: 8, title: '满级法师', titleImg: 'https://img.example/8.png' } })
+    const after = wrapper.find('.goods-card__pic img').element
+    expect(after).not.toBe(before)
+    expect(after.getAttribute('src')).toBe('https://img.example/8.png')
+    expect(wrapper.find('.goods-card__title').text()).toBe('满级法师')
+  })
+
   it('hands the listing to goDetail on a tap', async () => {
     const wrapper = card()
     await wrapper.find('.goods-card__title').trigger('click')
