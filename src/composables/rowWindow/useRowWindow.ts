@@ -1,6 +1,8 @@
 import { computed, effectScope, onBeforeUnmount, onMounted, shallowRef, type ComputedRef, type Ref } from 'vue'
 import type { RowKey, RowWindow, ShownRow } from './rowWindow'
-import type { virtualRows } from './virtualRows'
+
+/** Windows a list's rows (see `virtualRows`); stopped with the effect scope it runs in. */
+export type Windowing = (rowKeys: ComputedRef<RowKey[]>, root: HTMLElement) => RowWindow
 
 /**
  * Which rows of a list are in the document. The windowing code (`loadWindowing`) comes after the
@@ -9,7 +11,7 @@ import type { virtualRows } from './virtualRows'
 export function useRowWindow(
   rowKeys: ComputedRef<RowKey[]>,
   root: Ref<HTMLElement | undefined>,
-  loadWindowing: () => Promise<typeof virtualRows>,
+  loadWindowing: () => Promise<Windowing>,
 ) {
   const windowed = shallowRef<RowWindow>()
   const scope = effectScope()

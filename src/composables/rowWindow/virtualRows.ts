@@ -23,12 +23,6 @@ export interface RowSizing {
   scrollsItself?: () => boolean
 }
 
-/**
- * A card row. Ahead, at least the first page's cards are drawn while the list is still below the
- * screen; behind, a few for a scroll that turns.
- */
-const CARD_ROWS: RowSizing = { estimatePx: 290, overscan: { ahead: 5, behind: 2 }, handsOverElements: true }
-
 const sameRows = (a: readonly ShownRow[], b: readonly ShownRow[]) =>
   a.length === b.length && a.every((row, i) => row.key === b[i]!.key && row.index === b[i]!.index && row.top === b[i]!.top)
 
@@ -37,7 +31,7 @@ const sameRows = (a: readonly ShownRow[], b: readonly ShownRow[]) =>
  * box, so reach-bottom, pull-down and the page's scroll hooks stay as they were. Runs in an effect
  * scope: stopping it stops the watching.
  */
-export function virtualRows(rowKeys: ComputedRef<RowKey[]>, root: HTMLElement, sizing: RowSizing = CARD_ROWS): RowWindow {
+export function virtualRows(rowKeys: ComputedRef<RowKey[]>, root: HTMLElement, sizing: RowSizing): RowWindow {
   const scrollBox = pageScrollBox(root)
   /** where the list starts in the page's scrolled content: what is drawn above it may grow */
   const listTop = ref(0)

@@ -1,12 +1,12 @@
 import type { ComputedRef } from 'vue'
 
-/** a row goes by the id of its first listing */
+/** the key a row of a list goes by (a row of cards: the id of its first listing) */
 export type RowKey = string | number
 
 /** the key of the element a shown row is drawn in */
 export type ElementKey = RowKey | symbol
 
-/** A row of cards in the document: `top` is its place in the list once the list draws only the rows near the screen. */
+/** A row of a list in the document: `top` is its place in the list once the list draws only the rows near the screen. */
 export interface ShownRow {
   /** the element it is drawn in: its own key, or one a row that left handed over */
   key: ElementKey
