@@ -29,10 +29,11 @@ vi.mock('@/components/Libiao/prefetchDetail', () => ({ prefetchDetail: () => und
 providePages({ loadTable: () => import('@/app/pageModules') })
 
 // No test is a cold start: the kit's lazy parts are loaded up front, as the app does after its
-// first page, and a page then draws them within one flush.
-beforeAll(() => {
+// first page, and a page then draws them within one flush. So is the rich text's sanitizer, which
+// a test that ends while it loads would otherwise see arrive after the test's environment is gone.
+beforeAll(async () => {
   firstContentDrawn()
-  return preloadKit()
+  await Promise.all([preloadKit(), import('dompurify')])
 })
 
 // Pages mounted by a test close with it, so their timers and listeners stop too.
