@@ -14,9 +14,13 @@ const LISTING_SIZES = [50, 1000] as const
 const HELD_SIZES = [50, 2000] as const
 const BURST = 200
 const PAGE_ROWS = 10
+const APPEND_TIMES = 3
 
 type Demo = { demoListings: DemoListings; demoMessaging: DemoMessaging; benchCount: { rings: number; scrolls: number } }
 type Figures = Record<string, number | string | boolean>
+
+/** the middle one of a few tries: a single try swings with what the machine does meanwhile */
+const medianOf = <T>(tries: T[], figure: (one: T) => number): T => [...tries].sort((a, b) => figure(a) - figure(b))[Math.floor(tries.length / 2)]!
 
 function record(curve: string, size: number, figures: Figures): void {
   const all = existsSync(OUT) ? (JSON.parse(readFileSync(OUT, 'utf8')) as Record<string, Record<string, Figures>>) : {}
@@ -120,8 +124,8 @@ for (const { curve, gameId, route, reload } of listings) {
       const list = topPage(page)
       await expect(list.locator('.goods-card').first()).toBeVisible()
       await page.waitForFunction(() => 'demoListings' in window)
-      // one page more than the size, for the page appended
-      await page.evaluate(([id, total]) => (window as unknown as Demo).demoListings.grow(id!, total!), [gameId, size + PAGE_ROWS])
+      // a few pages more than the size, for the pages appended
+      await page.evaluate(([id, total]) => (window as unknown as Demo).demoListings.grow(id!, total!), [gameId, size + APPEND_TIMES * PAGE_ROWS])
       await list.locator(reload).click()
       await expect(list.locator('.goods-card').first()).toBeVisible()
       const scroller = list.locator('.page-scroll')
@@ -129,7 +133,9 @@ for (const { curve, gameId, route, reload } of listings) {
       const cdp = await slowCpu(page)
       const held = await memory(cdp)
       const scroll = await fastScroll(scroller)
-      const pageMs = Math.round(await timeOnePage(scroller))
+      const appended: number[] = []
+      for (let n = 0; n < APPEND_TIMES; n++) appended.push(await timeOnePage(scroller))
+      const pageMs = Math.round(medianOf(appended, (ms) => ms))
       record(curve, size, { 'DOM nodes': held.nodes, 'heap MB': held.heapMb, 'page appended ms': pageMs, 'longest task ms': scroll.longestTaskMs, fps: scroll.fps })
     })
   }
@@ -338,7 +344,7 @@ for (const size of CONVERSATION_SIZES) {
       // its store comes a moment later, when the phone is idle: it is not the next message's, nor the burst's
       await page.waitForTimeout(1500)
     }
-    const oneMessageMs = messageMs.sort((a, b) => a - b)[Math.floor(ONE_MESSAGE_TIMES / 2)]!
+    const oneMessageMs = medianOf(messageMs, (ms) => ms)
     const writesBefore = await page.evaluate(() => (window as unknown as TabWindow).benchTab.writes)
     await page.evaluate(() => {
       for (let i = 0; i < 50; i++) (window as unknown as Demo).demoMessaging.deliverText(`bench_peer_${i % 5}`, `连发${i}`)
@@ -354,7 +360,7 @@ for (const size of CONVERSATION_SIZES) {
       relaunches.push(await page.evaluate(() => ({ ...(window as unknown as TabWindow).benchTab })))
       await cdp.detach()
     }
-    const relaunch = relaunches.sort((a, b) => a.firstRowsAt - b.firstRowsAt)[Math.floor(RELAUNCH_TIMES / 2)]!
+    const relaunch = medianOf(relaunches, (one) => one.firstRowsAt)
     record('messages tab', size, {
       'one message ms': Math.round(oneMessageMs),
       'stores per burst of 50': burstWrites,
