@@ -6,7 +6,7 @@ import { useBuyGates, type BuyGatesOptions } from './useBuyGates'
 import { useDetailTabs } from './useDetailTabs'
 import { useFavourite } from './useFavourite'
 import { useKefuHandOver } from './useKefuHandOver'
-import { useListingRead, type ListingRead } from './useListingRead'
+import { useListingRead } from './useListingRead'
 import { useListingShare } from './useListingShare'
 import { usePageTheme } from './usePageTheme'
 import { usePicturePreview } from './usePicturePreview'
@@ -18,7 +18,7 @@ export interface SaleListingOptions extends BuyGatesOptions {
 }
 
 /** Every concern of a page that shows a listing for sale. */
-export function useSaleListing({ consultFirst, shareSheet }: SaleListingOptions): ListingRead {
+export function useSaleListing({ consultFirst, shareSheet }: SaleListingOptions): void {
   const theme = usePageTheme()
   const listing = useListingRead(saleListing)
   useTradeInfo()
@@ -29,5 +29,4 @@ export function useSaleListing({ consultFirst, shareSheet }: SaleListingOptions)
   useBuyGates(listing, { consultFirst })
   usePicturePreview()
   useBackToTop()
-  return listing
 }
